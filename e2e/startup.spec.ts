@@ -1,0 +1,47 @@
+import { expect, test } from '@playwright/test';
+import { galleryRoute, keepEveryCrashReport, openApp } from './fixtures/app';
+
+test('starts at the gallery in the dark theme', async ({ page }) => {
+  await openApp(page);
+  await expect(page).toHaveTitle('Tessaly Wallpaper');
+  await expect(page.getByRole('heading', { name: 'Tessaly Wallpapers' })).toBeVisible();
+  const body = await page.evaluate(() => {
+    const style = getComputedStyle(document.body);
+    return { background: style.backgroundColor, font: style.fontFamily, weight: style.fontWeight };
+  });
+  expect(body.background).toBe('rgb(35, 56, 48)');
+  expect(body.font).toContain('Roboto');
+  expect(body.weight).toBe('300');
+  expect(await page.evaluate(() => document.fonts.check('300 16px Roboto'))).toBe(true);
+});
+
+test('sends an error thrown after start to crash reporting with release, user and tags', async ({
+  page,
+}) => {
+  await keepEveryCrashReport(page);
+  const world = await openApp(page);
+  await page.evaluate(() => {
+    setTimeout(() => {
+      throw new Error('thrown after start');
+    });
+  });
+  await expect.poll(() => world.crashReports.length).toBeGreaterThan(0);
+  const { event } = world.crashReports[0];
+  expect(event.exception?.values?.[0]?.value).toBe('thrown after start');
+  expect(event.release).toBe('com.veltrix.dev245811.app604233+3.0.2+1007@2.41.2');
+  expect(event.user?.id).toMatch(/^\d{7}$/);
+  expect(event.tags).toMatchObject({
+    builderVersion: '2.41.2',
+    appId: 'com.veltrix.dev245811.app604233',
+    appVersion: '3.0.2',
+    versionCode: '1007',
+  });
+});
+
+test('a system back on the start screen finds nothing below and stays', async ({ page }) => {
+  await openApp(page);
+  await page.goBack();
+  await page.keyboard.press('Escape');
+  await expect(page).toHaveURL(new RegExp(`${galleryRoute}$`));
+  await expect(page.getByRole('heading', { name: 'Tessaly Wallpapers' })).toBeVisible();
+});

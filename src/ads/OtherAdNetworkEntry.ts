@@ -1,0 +1,3 @@
+import { AdNetworkEntry } from './AdNetworkEntry';
+
+export abstract class OtherAdNetworkEntry extends AdNetworkEntry {}

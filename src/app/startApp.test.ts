@@ -1,0 +1,137 @@
+import { buildAppConfig } from '../config/appConfiguration';
+import { captureDiagnostics, debugPrint, print, resetDiagnostics } from '../platform/diagnostics';
+import { resetGuarded } from '../platform/guarded';
+import {
+  installCrashReporter,
+  type CrashReporter,
+  type CrashReportOptions,
+} from '../platform/sdk/crashReporting';
+import { installFirebaseCore } from '../platform/sdk/firebase';
+import { attachRoot } from './attachRoot';
+import { releaseFor, startApp, tagActivityBeforeSend } from './startApp';
+
+vi.mock('./attachRoot', () => ({ attachRoot: vi.fn() }));
+
+const config = buildAppConfig();
+
+function fakeReporter() {
+  const calls: string[] = [];
+  const options: CrashReportOptions = {};
+  const captured: unknown[] = [];
+  const reporter: CrashReporter = {
+    async init(configure, runner) {
+      configure(options);
+      calls.push('init');
+      await runner();
+      calls.push('runner returned');
+    },
+    async captureException(error) {
+      captured.push(error);
+    },
+    async configureScope(callback) {
+      calls.push('scope');
+      await callback({
+        setUser: async (user) => void calls.push(`user ${user.id}`),
+        setTag: async (key, value) => void calls.push(`tag ${key}=${value}`),
+      });
+    },
+    createNavigatorObserver: () => ({}),
+  };
+  return { reporter, calls, options, captured };
+}
+
+afterEach(() => {
+  resetGuarded();
+  resetDiagnostics();
+});
+
+describe('start-up', () => {
+  it('builds the release from app id, version name, version code and runtime version', () => {
+    expect(releaseFor(config)).toBe('com.veltrix.dev245811.app604233+3.0.2+1007@2.41.2');
+  });
+
+  it('fills the crash-report options, runs the app, then sets user and tags in order', async () => {
+    const { reporter, calls, options } = fakeReporter();
+    installCrashReporter(reporter);
+    installFirebaseCore({ initializeApp: async () => {} });
+    startApp(config);
+    await vi.waitFor(() => expect(calls).toContain('tag versionCode=1007'));
+    expect(options).toEqual({
+      dsn: config.crashReport.dsn,
+      release: 'com.veltrix.dev245811.app604233+3.0.2+1007@2.41.2',
+      beforeSend: tagActivityBeforeSend,
+      sampleRate: 0.1,
+    });
+    expect(calls).toEqual([
+      'init',
+      'runner returned',
+      'scope',
+      `user ${config.crashReport.userId}`,
+      'tag builderVersion=2.41.2',
+      'tag appId=com.veltrix.dev245811.app604233',
+      'tag appVersion=3.0.2',
+      'tag versionCode=1007',
+    ]);
+    expect(attachRoot).toHaveBeenCalledWith(config);
+  });
+
+  it('silences debug prints but not plain prints', () => {
+    const out = captureDiagnostics();
+    debugPrint('before');
+    installCrashReporter(fakeReporter().reporter);
+    installFirebaseCore({ initializeApp: async () => {} });
+    startApp(config);
+    debugPrint('after');
+    print('Ping url -> x');
+    expect(out.debug).toEqual(['before']);
+    expect(out.printed).toEqual(['Ping url -> x']);
+  });
+
+  it('sends uncaught errors to crash reporting and keeps going', async () => {
+    const { reporter, captured } = fakeReporter();
+    installCrashReporter(reporter);
+    installFirebaseCore({ initializeApp: async () => {} });
+    startApp(config);
+    const failure = new Error('late failure');
+    window.dispatchEvent(new ErrorEvent('error', { error: failure }));
+    await vi.waitFor(() => expect(captured).toEqual([failure]));
+  });
+
+  it('logs a failed Firebase start and still attaches the root view', async () => {
+    const out = captureDiagnostics();
+    installCrashReporter(fakeReporter().reporter);
+    installFirebaseCore({ initializeApp: () => Promise.reject(new Error('no network')) });
+    vi.mocked(attachRoot).mockClear();
+    startApp(config);
+    await vi.waitFor(() => expect(out.developer).toHaveLength(2));
+    expect(out.developer.map((e) => e.message)).toEqual([
+      'Firebase init(analytics) failed',
+      'Error: no network',
+    ]);
+    expect(attachRoot).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('tagActivityBeforeSend', () => {
+  it.each([
+    ['no hint', undefined],
+    ['a hint that is not a text', { activity: 'x' }],
+  ])('keeps the tags with %s', (_case, hint) => {
+    const event = { tags: { a: '1' } };
+    expect(tagActivityBeforeSend(event, hint)).toEqual({ tags: { a: '1' } });
+  });
+
+  it('replaces an event without tags by a copy with only the activity tag', () => {
+    const event = { message: 'm' };
+    const sent = tagActivityBeforeSend(event, 'MainActivity');
+    expect(sent).not.toBe(event);
+    expect(sent).toEqual({ message: 'm', tags: { activity: 'MainActivity' } });
+  });
+
+  it('adds or overwrites the activity tag in an existing map', () => {
+    const event = { tags: { a: '1', activity: 'old' } };
+    const sent = tagActivityBeforeSend(event, 'new');
+    expect(sent).toBe(event);
+    expect(sent.tags).toEqual({ a: '1', activity: 'new' });
+  });
+});

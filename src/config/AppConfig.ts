@@ -1,0 +1,86 @@
+import type { BannerNetworkEntry } from '../ads/BannerNetworkEntry';
+import type { InterstitialNetworkEntry } from '../ads/InterstitialNetworkEntry';
+import type { OtherAdNetworkEntry } from '../ads/OtherAdNetworkEntry';
+import type { AppDrawer } from './AppDrawer';
+import type { ScreenRegistryEntry } from './ScreenRegistryEntry';
+import type { ThemeData } from './ThemeData';
+
+export class RatePromptConfig {
+  constructor(
+    readonly enabled: boolean,
+    readonly minDays: number,
+    readonly remindDays: number,
+    readonly storeId: string,
+    readonly message: string,
+  ) {}
+}
+
+export class PingServiceConfig {
+  constructor(
+    readonly baseUrl: string,
+    readonly analyticsAppId: string,
+    readonly signingKey: string,
+  ) {}
+}
+
+export class CrashReportConfig {
+  constructor(
+    readonly userId: string,
+    readonly dsn: string,
+  ) {}
+}
+
+export class PrivacyNotice {
+  constructor(
+    readonly title: string,
+    /** Standard Base64 of the policy's UTF-8 bytes. */
+    readonly body: string,
+  ) {}
+}
+
+export interface AppConfigFields {
+  title: string;
+  versionName: string;
+  versionCode: number;
+  appId: string;
+  builderVersion: string;
+  screens: readonly ScreenRegistryEntry[];
+  theme: ThemeData;
+  drawer: AppDrawer;
+  interstitialAds: readonly InterstitialNetworkEntry[];
+  bannerAds: readonly BannerNetworkEntry[];
+  otherAds: readonly OtherAdNetworkEntry[];
+  interstitialIntervalMs: number;
+  privacyNotice: PrivacyNotice;
+  startRoute: string;
+  pingSettings: PingServiceConfig;
+  ratePrompt: RatePromptConfig;
+  pushAppId: string;
+  crashReport: CrashReportConfig;
+}
+
+/** The app's whole configuration; built once at start-up and shared, never copied. */
+export class AppConfig implements AppConfigFields {
+  readonly title!: string;
+  readonly versionName!: string;
+  readonly versionCode!: number;
+  readonly appId!: string;
+  readonly builderVersion!: string;
+  readonly screens!: readonly ScreenRegistryEntry[];
+  readonly theme!: ThemeData;
+  readonly drawer!: AppDrawer;
+  readonly interstitialAds!: readonly InterstitialNetworkEntry[];
+  readonly bannerAds!: readonly BannerNetworkEntry[];
+  readonly otherAds!: readonly OtherAdNetworkEntry[];
+  readonly interstitialIntervalMs!: number;
+  readonly privacyNotice!: PrivacyNotice;
+  readonly startRoute!: string;
+  readonly pingSettings!: PingServiceConfig;
+  readonly ratePrompt!: RatePromptConfig;
+  readonly pushAppId!: string;
+  readonly crashReport!: CrashReportConfig;
+
+  constructor(fields: AppConfigFields) {
+    Object.assign(this, fields);
+  }
+}

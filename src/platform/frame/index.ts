@@ -1,0 +1,3 @@
+export { addPostFrameCallback } from './postFrame';
+export { ScrollController } from './ScrollController';
+export { useDocumentTitle } from './documentTitle';

@@ -1,0 +1,7 @@
+export {
+  runGuarded,
+  reportUncaughtError,
+  guardedRootOptions,
+  resetGuarded,
+  type GuardedErrorHandler,
+} from './guarded';

@@ -1,0 +1,22 @@
+import '@fontsource/roboto/300.css';
+import '@fontsource/roboto/400.css';
+import '@fontsource/roboto/500.css';
+import '@fontsource/lato/700.css';
+import faSolidUrl from '@fortawesome/fontawesome-free/webfonts/fa-solid-900.woff2?url';
+
+export const fontAwesomeSolidFamily = 'FontAwesome5_Solid';
+
+let registered = false;
+
+/** Registers the self-hosted icon font under the family name the configuration uses. */
+export function registerIconFonts(): void {
+  if (registered || typeof document === 'undefined' || typeof FontFace === 'undefined') return;
+  registered = true;
+  const face = new FontFace(fontAwesomeSolidFamily, `url(${faSolidUrl}) format('woff2')`, {
+    weight: '900',
+    style: 'normal',
+    display: 'block',
+  });
+  document.fonts.add(face);
+  void face.load().catch(() => {});
+}

@@ -1,0 +1,155 @@
+import { StrictMode, useState } from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Builder, useBuildContext, type BuildContext } from '../provider';
+import { Navigator } from './Navigator';
+import { NavigatorKey } from './NavigatorKey';
+import type { NavigatorObserver } from './NavigatorObserver';
+import { PageRoute } from './PageRoute';
+import type { RouteTable } from './NavigatorState';
+import { useBackHandler } from './useBackHandler';
+import { useRoute } from './useRoute';
+import { showDialog } from './showDialog';
+
+function layerOf(text: string): HTMLElement {
+  return screen.getByText(text).closest<HTMLElement>('[data-route-kind]')!;
+}
+
+function CounterPage({ name }: { name: string }) {
+  const [count, setCount] = useState(0);
+  return (
+    <button type="button" onClick={() => setCount(count + 1)}>
+      {name} {count}
+    </button>
+  );
+}
+
+function mount(routes: RouteTable, observers: NavigatorObserver[] = [], strict = false) {
+  const key = new NavigatorKey();
+  const ui = (
+    <Navigator navigatorKey={key} initialRoute="/" routes={routes} observers={observers} />
+  );
+  const result = render(strict ? <StrictMode>{ui}</StrictMode> : ui);
+  return { key, navigator: key.currentState!, ...result };
+}
+
+describe('Navigator', () => {
+  it('starts with the initial route, reported pushed once under StrictMode, and binds its key', () => {
+    const didPush = vi.fn();
+    const { key, navigator, unmount } = mount(
+      { '/': () => <CounterPage name="home" /> },
+      [{ didPush }],
+      true,
+    );
+    expect(screen.getByText('home 0')).toBeInTheDocument();
+    expect(didPush.mock.calls).toEqual([[navigator.routes[0], null]]);
+    expect(navigator.routes[0].settings.name).toBe('/');
+    expect(key.currentContext!.navigator).toBe(navigator);
+    unmount();
+    expect(key.currentState).toBeNull();
+    expect(key.currentContext).toBeNull();
+  });
+
+  it('keeps the pages below mounted, hidden but not removed, and their state lives on', () => {
+    let homeRenders = 0;
+    const { navigator } = mount({
+      '/': () => {
+        homeRenders++;
+        return <CounterPage name="home" />;
+      },
+      '/about': () => <CounterPage name="about" />,
+    });
+    fireEvent.click(screen.getByText('home 0'));
+    const rendersBefore = homeRenders;
+    act(() => void navigator.pushNamed('/about'));
+    expect(screen.getByText('about 0')).toBeInTheDocument();
+    const home = layerOf('home 1');
+    expect(home).toHaveStyle({ visibility: 'hidden' });
+    expect(home).toHaveAttribute('inert');
+    expect(layerOf('about 0')).not.toHaveAttribute('inert');
+    act(() => navigator.pop());
+    expect(screen.queryByText('about 0')).toBeNull();
+    expect(layerOf('home 1')).toHaveStyle({ visibility: 'visible' });
+    expect(layerOf('home 1')).not.toHaveAttribute('inert');
+    expect(homeRenders).toBe(rendersBefore);
+  });
+
+  it('keeps a page below a dialog painted, but out of reach', () => {
+    const { key } = mount({ '/': () => <CounterPage name="home" /> });
+    act(() => void showDialog({ context: key.currentContext!, builder: () => 'Sure?' }));
+    expect(layerOf('home 0')).not.toHaveStyle({ visibility: 'hidden' });
+    expect(layerOf('home 0')).toHaveAttribute('inert');
+  });
+
+  it('gives route content its route and its navigator', () => {
+    const seen: unknown[] = [];
+    function Probe() {
+      seen.push(useRoute(), useBuildContext().navigator);
+      return null;
+    }
+    const { navigator } = mount({ '/': () => <Probe /> });
+    expect(seen.slice(0, 2)).toEqual([navigator.routes[0], navigator]);
+  });
+
+  it('hands the builder a context inside the route', () => {
+    const { navigator } = mount({ '/': () => null });
+    let context: BuildContext | null = null;
+    act(
+      () =>
+        void navigator.push(
+          new PageRoute({
+            builder: (c) => {
+              context = c;
+              return <Builder>{(inner) => String(inner.navigator === navigator)}</Builder>;
+            },
+          }),
+        ),
+    );
+    expect(context!.navigator).toBe(navigator);
+    expect(screen.getByText('true')).toBeInTheDocument();
+  });
+
+  it('keeps the route while a back handler refuses, until the view holding it unmounts', async () => {
+    function Guarded() {
+      const [guard, setGuard] = useState(true);
+      return (
+        <>
+          {guard ? <Guard /> : null}
+          <button type="button" onClick={() => setGuard(false)}>
+            unguard
+          </button>
+        </>
+      );
+    }
+    function Guard() {
+      useBackHandler(() => false);
+      return <span>guarded</span>;
+    }
+    const { navigator } = mount({ '/': () => null, '/form': () => <Guarded /> });
+    act(() => void navigator.pushNamed('/form'));
+    await act(async () => expect(await navigator.maybePop()).toBe(false));
+    expect(screen.getByText('guarded')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('unguard'));
+    await act(async () => expect(await navigator.maybePop()).toBe(true));
+    expect(screen.queryByText('unguard')).toBeNull();
+  });
+
+  it('leaves the page below painted until the page above has slid in', () => {
+    vi.stubGlobal('matchMedia', (query: string) => ({ matches: false, media: query }));
+    try {
+      const { navigator } = mount({
+        '/': () => <CounterPage name="home" />,
+        '/about': () => <CounterPage name="about" />,
+      });
+      act(() => void navigator.pushNamed('/about'));
+      const about = layerOf('about 0');
+      expect(about).toHaveAttribute('data-route-animation', 'slide-in');
+      expect(layerOf('home 0')).not.toHaveStyle({ visibility: 'hidden' });
+      // jsdom has no AnimationEvent, so React listens for the prefixed event name there.
+      fireEvent(about, new Event('webkitAnimationEnd', { bubbles: true }));
+      expect(about).not.toHaveAttribute('data-route-animation');
+      expect(layerOf('home 0')).toHaveStyle({ visibility: 'hidden' });
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+});

@@ -1,0 +1,101 @@
+import { useEffect, useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useTheme } from '@mui/material/styles';
+import { navigatorToken, Provide, useBuildContext, useMaybeProvided } from '../provider';
+import type { NavigatorKey } from './NavigatorKey';
+import type { NavigatorObserver } from './NavigatorObserver';
+import { NavigatorState, type NavigatorSnapshot, type RouteTable } from './NavigatorState';
+import { RouteLayer } from './RouteLayer';
+import { routeStyleSheet, shouldAnimateRoute } from './routeStyles';
+import { claimSystemBack } from './systemBack';
+
+export interface NavigatorProps {
+  /** Set while mounted; the navigator given a key receives the system back. */
+  navigatorKey?: NavigatorKey;
+  /** The name of the only route the navigator starts with. */
+  initialRoute: string;
+  routes: RouteTable;
+  observers?: readonly NavigatorObserver[];
+}
+
+const noObservers: readonly NavigatorObserver[] = [];
+
+/** A stack of routes; every route on the stack stays mounted. */
+export function Navigator({
+  navigatorKey,
+  initialRoute,
+  routes,
+  observers = noObservers,
+}: NavigatorProps): ReactNode {
+  const enclosing = useMaybeProvided(navigatorToken);
+  const [state] = useState(
+    () =>
+      new NavigatorState({ initialRoute, routes, observers, shouldAnimate: shouldAnimateRoute }),
+  );
+  useLayoutEffect(() => state.configure(routes, observers), [state, routes, observers]);
+  useLayoutEffect(() => state.mount(), [state]);
+  const snapshot = useSyncExternalStore(state.subscribe, state.getSnapshot, state.getSnapshot);
+  const isRoot = enclosing === null;
+  const ownsSystemBack = navigatorKey !== undefined || isRoot;
+  const keyed = navigatorKey !== undefined;
+  useEffect(
+    () => (ownsSystemBack ? claimSystemBack(state, keyed) : undefined),
+    [state, ownsSystemBack, keyed],
+  );
+  const background = useTheme().palette.background.default;
+
+  return (
+    <Provide type={navigatorToken} value={state}>
+      {navigatorKey ? <NavigatorKeyBinding navigatorKey={navigatorKey} state={state} /> : null}
+      <div
+        data-navigator=""
+        style={{ position: isRoot ? 'fixed' : 'absolute', inset: 0, overflow: 'hidden' }}
+      >
+        <style>{routeStyleSheet}</style>
+        {layersOf(snapshot).map(({ route, covered, hidden, entering }) => (
+          <RouteLayer
+            key={route.key}
+            route={route}
+            navigator={state}
+            covered={covered}
+            hidden={hidden}
+            entering={entering}
+            background={background}
+          />
+        ))}
+      </div>
+    </Provide>
+  );
+}
+
+/**
+ * What each route's layer shows. A page is hidden once a page route above it has finished
+ * entering; pages below a dialog stay painted.
+ */
+function layersOf({ routes, entering }: NavigatorSnapshot) {
+  const layers = [];
+  let coveredByPage = false;
+  for (let i = routes.length - 1; i >= 0; i--) {
+    const route = routes[i];
+    const isEntering = entering.has(route);
+    layers.push({
+      route,
+      covered: i < routes.length - 1,
+      hidden: coveredByPage,
+      entering: isEntering,
+    });
+    if (!route.isDialog && !isEntering) coveredByPage = true;
+  }
+  return layers.reverse();
+}
+
+function NavigatorKeyBinding({
+  navigatorKey,
+  state,
+}: {
+  navigatorKey: NavigatorKey;
+  state: NavigatorState;
+}) {
+  const context = useBuildContext();
+  useLayoutEffect(() => navigatorKey.bind(state, context), [navigatorKey, state, context]);
+  return null;
+}

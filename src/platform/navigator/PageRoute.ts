@@ -1,0 +1,36 @@
+import type { ReactNode } from 'react';
+import type { BuildContext } from '../provider';
+import { Route, type RouteBuilder, type RouteSettings, type RouteTransition } from './Route';
+
+export interface PageRouteOptions {
+  builder: RouteBuilder;
+  /** A named route when `settings.name` is given, an unnamed one otherwise. */
+  settings?: RouteSettings;
+  /** Enters from the bottom, like a full-screen dialog. */
+  fullscreenDialog?: boolean;
+  transition?: RouteTransition;
+}
+
+/** A route that fills the viewport and hides the pages below it. */
+export class PageRoute<T = unknown> extends Route<T> {
+  readonly isDialog = false;
+  readonly transition: RouteTransition;
+  readonly fullscreenDialog: boolean;
+  readonly builder: RouteBuilder;
+
+  constructor({
+    builder,
+    settings,
+    fullscreenDialog = false,
+    transition = 'slide',
+  }: PageRouteOptions) {
+    super(settings);
+    this.builder = builder;
+    this.fullscreenDialog = fullscreenDialog;
+    this.transition = transition;
+  }
+
+  build(context: BuildContext): ReactNode {
+    return this.builder(context);
+  }
+}

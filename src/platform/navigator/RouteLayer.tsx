@@ -1,0 +1,114 @@
+import { memo, useEffect, useMemo, type AnimationEvent, type CSSProperties } from 'react';
+import { Provide, useBuildContext } from '../provider';
+import { DialogRoute } from './DialogRoute';
+import type { NavigatorState } from './NavigatorState';
+import { Route } from './Route';
+import { DIALOG_ENTRANCE_MS, PAGE_ENTRANCE_MS, routeAnimation } from './routeStyles';
+
+export interface RouteLayerProps {
+  route: Route;
+  navigator: NavigatorState;
+  /** Another route is above this one: the layer takes no input. */
+  covered: boolean;
+  /** A page route that has entered is above this one: the layer is not painted. */
+  hidden: boolean;
+  /** The entrance transition is running. */
+  entering: boolean;
+  /** The page background behind the route's content. */
+  background: string;
+}
+
+/** One route of the stack; its content is built once and kept while the route is on the stack. */
+export const RouteLayer = memo(function RouteLayer({
+  route,
+  navigator,
+  covered,
+  hidden,
+  entering,
+  background,
+}: RouteLayerProps) {
+  const content = useMemo(() => <RouteScope route={route} />, [route]);
+  useEffect(() => {
+    if (!entering) return;
+    // animationend may never come (a background tab, an animation turned off by CSS).
+    const timer = setTimeout(
+      () => navigator.markEntered(route),
+      (route.isDialog ? DIALOG_ENTRANCE_MS : PAGE_ENTRANCE_MS) + 200,
+    );
+    return () => clearTimeout(timer);
+  }, [entering, navigator, route]);
+  const animation = entering ? (routeAnimation(route) ?? undefined) : undefined;
+  const onAnimationEnd = (event: AnimationEvent) => {
+    if (event.target === event.currentTarget) navigator.markEntered(route);
+  };
+
+  if (route instanceof DialogRoute) {
+    const onBarrierClick = () => {
+      if (route.barrierDismissible && route.isCurrent) void navigator.maybePop();
+    };
+    return (
+      <div
+        data-route-kind="dialog"
+        data-route-animation={animation}
+        onAnimationEnd={onAnimationEnd}
+        inert={covered}
+        style={hidden ? { ...layerStyle, ...hiddenStyle } : layerStyle}
+      >
+        <div
+          data-route-barrier=""
+          role={route.barrierDismissible ? 'button' : undefined}
+          aria-label={route.barrierLabel}
+          onClick={onBarrierClick}
+          style={{ ...fillStyle, backgroundColor: route.barrierColor }}
+        />
+        <div data-route-dialog-content="" style={dialogCentreStyle}>
+          {content}
+        </div>
+      </div>
+    );
+  }
+
+  return (
+    <div
+      data-route-kind="page"
+      data-route-animation={animation}
+      onAnimationEnd={onAnimationEnd}
+      inert={covered}
+      style={{
+        ...layerStyle,
+        overflow: 'auto',
+        backgroundColor: background,
+        // Never display:none, so that covered pages keep their layout and scroll positions.
+        ...(hidden ? hiddenStyle : null),
+      }}
+    >
+      {content}
+    </div>
+  );
+});
+
+function RouteScope({ route }: { route: Route }) {
+  return (
+    <Provide type={Route} value={route}>
+      <RouteBody route={route} />
+    </Provide>
+  );
+}
+
+function RouteBody({ route }: { route: Route }) {
+  const context = useBuildContext();
+  return route.build(context);
+}
+
+const fillStyle: CSSProperties = { position: 'absolute', inset: 0 };
+const layerStyle: CSSProperties = { ...fillStyle, overflow: 'hidden' };
+const hiddenStyle: CSSProperties = { visibility: 'hidden', contentVisibility: 'hidden' };
+const dialogCentreStyle: CSSProperties = {
+  ...fillStyle,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  // Taps beside the content fall through to the barrier below; the content itself takes
+  // them back (see the style sheet).
+  pointerEvents: 'none',
+};

@@ -1,0 +1,46 @@
+import type { Route } from './Route';
+
+/** How long entrances last; a route counts as entered at the latest this long after its push. */
+export const PAGE_ENTRANCE_MS = 260;
+export const DIALOG_ENTRANCE_MS = 160;
+
+export type RouteAnimation = 'slide-in' | 'slide-up' | 'fade-in';
+
+/** The entrance a route plays when pushed. */
+export function routeAnimation(route: Route): RouteAnimation | null {
+  switch (route.transition) {
+    case 'none':
+      return null;
+    case 'fade':
+      return 'fade-in';
+    case 'slide':
+      if (route.isDialog) return 'slide-up';
+      return (route as { fullscreenDialog?: boolean }).fullscreenDialog ? 'slide-up' : 'slide-in';
+  }
+}
+
+function motionAllowed(): boolean {
+  if (typeof window === 'undefined' || typeof window.matchMedia !== 'function') return false;
+  return !window.matchMedia('(prefers-reduced-motion: reduce)').matches;
+}
+
+/** Pushed routes animate unless the route has no transition or the user asks for less motion. */
+export function shouldAnimateRoute(route: Route): boolean {
+  return routeAnimation(route) !== null && motionAllowed();
+}
+
+const easing = 'cubic-bezier(0.2, 0, 0, 1)';
+
+/** The entrances, keyed on the layer's data-route-animation attribute, and dialog hit-testing. */
+export const routeStyleSheet = `
+@keyframes tessaly-route-slide-in { from { transform: translateX(100%); } to { transform: none; } }
+@keyframes tessaly-route-slide-in-rtl { from { transform: translateX(-100%); } to { transform: none; } }
+@keyframes tessaly-route-slide-up { from { transform: translateY(100%); } to { transform: none; } }
+@keyframes tessaly-route-fade-in { from { opacity: 0; } to { opacity: 1; } }
+[data-route-animation='slide-in'] { animation: tessaly-route-slide-in ${PAGE_ENTRANCE_MS}ms ${easing} both; }
+[data-route-animation='slide-in']:dir(rtl) { animation-name: tessaly-route-slide-in-rtl; }
+[data-route-animation='slide-up'] { animation: tessaly-route-slide-up ${PAGE_ENTRANCE_MS}ms ${easing} both; }
+[data-route-animation='fade-in'] { animation: tessaly-route-fade-in ${DIALOG_ENTRANCE_MS}ms ease-out both; }
+[data-route-dialog-content] > * { pointer-events: auto; }
+@media (prefers-reduced-motion: reduce) { [data-route-animation] { animation: none; } }
+`;

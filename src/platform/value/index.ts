@@ -1,0 +1,1 @@
+export { ValueRecord, valueEquals, valueHash } from './ValueRecord';
