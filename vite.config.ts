@@ -14,6 +14,6 @@ export default defineConfig({
     restoreMocks: true,
     // CI sums the unit and browser results into one line.
     reporters: process.env.CI ? ['default', 'json'] : ['default'],
-    outputFile: { json: 'test-results/unit.json' },
+    outputFile: { json: 'reports/unit.json' },
   },
 });

@@ -5,14 +5,14 @@ const [, , ...stepFailures] = process.argv;
 let passed = 0;
 let failed = Number(stepFailures[0] ?? 0);
 
-const unitFile = 'test-results/unit.json';
+const unitFile = 'reports/unit.json';
 if (existsSync(unitFile)) {
   const unit = JSON.parse(readFileSync(unitFile, 'utf8'));
   passed += unit.numPassedTests;
   failed += unit.numFailedTests;
 }
 
-const e2eFile = 'test-results/e2e.json';
+const e2eFile = 'reports/e2e.json';
 if (existsSync(e2eFile)) {
   const { stats } = JSON.parse(readFileSync(e2eFile, 'utf8'));
   passed += stats.expected + stats.flaky;
