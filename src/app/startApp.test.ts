@@ -1,4 +1,7 @@
+import { startAds } from '../ads/startAds';
+import { AnalyticsObserver, resetAnalyticsObserver } from '../analytics/AnalyticsObserver';
 import { buildAppConfig } from '../config/appConfiguration';
+import { navigationServiceInstance } from '../navigation/NavigationService';
 import { captureDiagnostics, debugPrint, print, resetDiagnostics } from '../platform/diagnostics';
 import { resetGuarded } from '../platform/guarded';
 import {
@@ -11,6 +14,7 @@ import { attachRoot } from './attachRoot';
 import { releaseFor, startApp, tagActivityBeforeSend } from './startApp';
 
 vi.mock('./attachRoot', () => ({ attachRoot: vi.fn() }));
+vi.mock('../ads/startAds', () => ({ startAds: vi.fn(async () => {}) }));
 
 const config = buildAppConfig();
 
@@ -40,9 +44,15 @@ function fakeReporter() {
   return { reporter, calls, options, captured };
 }
 
+beforeEach(() => {
+  vi.mocked(startAds).mockReset().mockResolvedValue();
+  vi.mocked(attachRoot).mockClear();
+});
+
 afterEach(() => {
   resetGuarded();
   resetDiagnostics();
+  resetAnalyticsObserver();
 });
 
 describe('start-up', () => {
@@ -109,6 +119,62 @@ describe('start-up', () => {
       'Error: no network',
     ]);
     expect(attachRoot).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the hand-over to the ads start-up', () => {
+  function deferred() {
+    let resolve!: () => void;
+    let reject!: (error: unknown) => void;
+    const promise = new Promise<void>((res, rej) => {
+      resolve = res;
+      reject = rej;
+    });
+    return { promise, resolve, reject };
+  }
+
+  it('attaches the root view only once the ads start-up has completed', async () => {
+    const ads = deferred();
+    vi.mocked(startAds).mockReturnValue(ads.promise);
+    const { reporter, calls } = fakeReporter();
+    installCrashReporter(reporter);
+    const firebaseStarted = vi.fn(async () => {});
+    installFirebaseCore({ initializeApp: firebaseStarted });
+    startApp(config);
+    await vi.waitFor(() => expect(calls).toContain('tag versionCode=1007'));
+    expect(startAds).toHaveBeenCalledWith(config);
+    expect(attachRoot).not.toHaveBeenCalled();
+    expect(firebaseStarted).not.toHaveBeenCalled();
+    ads.resolve();
+    await vi.waitFor(() => expect(attachRoot).toHaveBeenCalledWith(config));
+    expect(firebaseStarted).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends a failed ads start-up to crash reporting and attaches nothing', async () => {
+    const failure = new Error('ads start-up failed');
+    vi.mocked(startAds).mockRejectedValue(failure);
+    const { reporter, captured } = fakeReporter();
+    installCrashReporter(reporter);
+    installFirebaseCore({ initializeApp: async () => {} });
+    startApp(config);
+    await vi.waitFor(() => expect(captured).toEqual([failure]));
+    expect(attachRoot).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['succeeds', () => Promise.resolve(), 1],
+    ['fails', () => Promise.reject(new Error('no network')), 0],
+  ])('adds the analytics observer last when Firebase %s', async (_case, initializeApp, added) => {
+    captureDiagnostics();
+    const handlers = navigationServiceInstance().handlers;
+    const before = handlers.length;
+    installCrashReporter(fakeReporter().reporter);
+    installFirebaseCore({ initializeApp });
+    startApp(config);
+    await vi.waitFor(() => expect(attachRoot).toHaveBeenCalled());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(handlers.slice(before)).toHaveLength(added);
+    if (added) expect(handlers.at(-1)).toBeInstanceOf(AnalyticsObserver);
   });
 });
 

@@ -1,7 +1,9 @@
+import { startAds } from '../ads/startAds';
+import { attachAnalyticsObserver, onFirebaseInitFailed } from '../analytics/AnalyticsObserver';
 import { AppConfig } from '../config/AppConfig';
 import { settings } from '../config/settings';
-import { developerLog, setDebugPrintHook } from '../platform/diagnostics';
-import { runGuarded } from '../platform/guarded';
+import { setDebugPrintHook } from '../platform/diagnostics';
+import { reportUncaughtError, runGuarded } from '../platform/guarded';
 import {
   crashReporter,
   type CrashEvent,
@@ -56,15 +58,17 @@ export async function reportZoneError(
 export function runAppAfterFirebase(config: AppConfig): void {
   firebase()
     .initializeApp(settings.firebase)
-    .catch((error: unknown) => {
-      developerLog('Firebase init(analytics) failed');
-      developerLog(String(error));
-    });
+    .then(attachAnalyticsObserver)
+    .catch(onFirebaseInitFailed);
   attachRoot(config);
 }
 
+/** Starts the ads start-up and attaches the app once it has succeeded; returns at once. */
 export function startServicesThenRunApp(config: AppConfig): void {
-  runAppAfterFirebase(config);
+  // A failed ads start-up (or attach) is an uncaught error for crash reporting, like any other.
+  startAds(config)
+    .then(() => runAppAfterFirebase(config))
+    .catch(reportUncaughtError);
 }
 
 export function appRunner(config: AppConfig) {

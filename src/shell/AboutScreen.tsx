@@ -1,12 +1,31 @@
+import { Box } from '@mui/material';
 import type { AboutScreenConfig } from '../config/ScreenConfig';
 import type { ScrollController } from '../platform/frame';
-import { PendingScreen } from './PendingScreen';
+import { AboutScrollView } from './about/AboutScrollView';
+import { ScreenScaffold } from './ScreenScaffold';
 
+/** The about page: versions, title, publisher, the developer's page and the contact line. */
 export function AboutScreen({
   screen,
+  scrollController,
 }: {
   screen: AboutScreenConfig;
   scrollController: ScrollController;
 }) {
-  return <PendingScreen screen={screen} />;
+  const body = (
+    <Box
+      sx={{
+        flex: '1 1 0px',
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: 'transparent',
+      }}
+    >
+      <Box sx={{ flex: '1 1 0px', minHeight: 0, position: 'relative' }}>
+        <AboutScrollView screen={screen} scrollController={scrollController} />
+      </Box>
+    </Box>
+  );
+  return <ScreenScaffold screen={screen} body={body} />;
 }

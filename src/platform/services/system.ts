@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
 import { registerTestControl } from '../testControl';
-import { deviceInfo } from './device';
 
 /** Requests to the operating system about the app as a whole. */
 export interface SystemService {
@@ -17,7 +17,8 @@ registerTestControl('system', { closeRequests: () => closeRequests });
 const capacitorSystem: SystemService = {
   async closeApp() {
     closeRequests += 1;
-    if (deviceInfo().platform() !== 'android') return;
+    // The real platform, not a steered one: the web has no way to close itself.
+    if (Capacitor.getPlatform() !== 'android') return;
     await App.exitApp();
   },
 };

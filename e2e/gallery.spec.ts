@@ -1,0 +1,226 @@
+import { expect, test } from '@playwright/test';
+import {
+  croppedImagePath,
+  GalleryPage,
+  photoCount,
+  photoTitle,
+  wasSeen,
+  watchForElement,
+} from './fixtures/gallery';
+
+const primary = 'rgb(247, 132, 119)';
+const onPrimary = 'rgb(0, 0, 0)';
+const error = 'rgb(207, 102, 121)';
+
+test('shows the progress view, then the 112 thumbnails in three columns in configuration order', async ({
+  page,
+}) => {
+  await watchForElement(page, 'progress', '[aria-label="Loading pictures"]');
+  const gallery = new GalleryPage(page);
+  await gallery.open();
+  await expect(page.getByRole('heading', { name: 'Tessaly Wallpapers' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'About' })).toBeVisible();
+  await expect(gallery.thumbnail(0)).toBeVisible();
+  expect(await wasSeen(page, 'progress')).toBe(true);
+
+  const first = await Promise.all([0, 1, 2, 3].map((i) => gallery.thumbnail(i).boundingBox()));
+  const [a, b, c, d] = first.map((box) => box!);
+  expect([a.y, b.y, c.y]).toEqual([a.y, a.y, a.y]);
+  expect(a.x).toBeLessThan(b.x);
+  expect(b.x).toBeLessThan(c.x);
+  expect(d.y).toBeGreaterThan(a.y);
+  expect(d.x).toBe(a.x);
+  expect(a.width).toBeCloseTo(a.height, 0);
+  // Three columns with 4 px between them fill the width.
+  expect(c.x + c.width - a.x).toBeCloseTo(393, 0);
+
+  // Scroll through the whole grid, collecting every thumbnail that gets built.
+  const seen = new Set<string>(await gallery.builtThumbnails());
+  for (let step = 0; step < 40 && seen.size < photoCount; step++) {
+    await gallery.grid.evaluate((grid) => grid.scrollBy(0, grid.clientHeight * 0.8));
+    await page.waitForTimeout(50);
+    for (const name of await gallery.builtThumbnails()) seen.add(name);
+  }
+  const inOrder = [...seen].sort((x, y) => Number(/\d+/.exec(y)![0]) - Number(/\d+/.exec(x)![0]));
+  expect(inOrder).toEqual(Array.from({ length: photoCount }, (_, i) => photoTitle(i)));
+  await expect(gallery.thumbnail(photoCount - 1)).toBeVisible();
+  // Far-off rows are not built while the end of the grid is in view.
+  expect(await gallery.builtThumbnails()).not.toContain(photoTitle(0));
+});
+
+test('the photo page pages, toggles its overlay, zooms and goes back', async ({ page }) => {
+  const gallery = new GalleryPage(page);
+  await gallery.open();
+  await gallery.openPhoto(5);
+  await expect(gallery.zoomButton).toBeVisible();
+  await expect(gallery.setWallpaperButton).toBeVisible();
+  await expect(gallery.photoInView()).toBeVisible();
+
+  await gallery.swipeToNextPhoto();
+  await expect(gallery.pageTitle(photoTitle(6))).toBeVisible();
+
+  await gallery.tapPhoto();
+  await expect(gallery.appBarTitle).toBeHidden();
+  await expect(gallery.zoomButton).toBeHidden();
+  await expect(gallery.pager).toHaveCSS('background-color', 'rgb(0, 0, 0)');
+  await gallery.tapPhoto();
+  await expect(gallery.pageTitle(photoTitle(6))).toBeVisible();
+  await expect(gallery.pager).not.toHaveCSS('background-color', 'rgb(0, 0, 0)');
+
+  const contained = (await gallery.photoInView().boundingBox())!;
+  expect(contained.width).toBeCloseTo(393, 0);
+  await gallery.zoomButton.click();
+  await expect(gallery.zoomButton).toBeHidden();
+  await expect(gallery.appBarTitle).toBeHidden();
+  await expect
+    .poll(async () => Math.round((await gallery.photoInView().boundingBox())!.height))
+    .toBe(851);
+
+  await page.goBack();
+  await expect(gallery.thumbnail(5)).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Tessaly Wallpapers' })).toBeVisible();
+});
+
+test('a double tap zooms the photo to cover the page and back', async ({ page }) => {
+  const gallery = new GalleryPage(page);
+  await gallery.open();
+  await gallery.openPhoto(0);
+  await expect(gallery.photoInView()).toBeVisible();
+  const box = (await gallery.pager.boundingBox())!;
+  const doubleTap = async () => {
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  };
+  await doubleTap();
+  await expect
+    .poll(async () => Math.round((await gallery.photoInView().boundingBox())!.height))
+    .toBe(851);
+  // A double tap is no single tap: the overlay stayed.
+  await expect(gallery.zoomButton).toBeVisible();
+  await doubleTap();
+  await expect
+    .poll(async () => Math.round((await gallery.photoInView().boundingBox())!.width))
+    .toBe(393);
+});
+
+test('a pinch below the initial scale brings the overlay back', async ({ page }) => {
+  const gallery = new GalleryPage(page);
+  await gallery.open();
+  await gallery.openPhoto(5);
+  await expect(gallery.photoInView()).toBeVisible();
+  await gallery.zoomButton.click();
+  await expect(gallery.zoomButton).toBeHidden();
+  await gallery.pinch(0.4);
+  await expect(gallery.zoomButton).toBeVisible();
+  await expect(gallery.pageTitle(photoTitle(5))).toBeVisible();
+  // Released below the minimum, the photo springs back to the whole photo.
+  await expect
+    .poll(async () => Math.round((await gallery.photoInView().boundingBox())!.width))
+    .toBe(393);
+});
+
+test('on iOS the photo page shows only the zoom button', async ({ page }) => {
+  const gallery = new GalleryPage(page);
+  await gallery.open();
+  await gallery.setPlatform('ios');
+  await gallery.openPhoto(5);
+  await expect(gallery.zoomButton).toBeVisible();
+  await expect(gallery.setWallpaperButton).toHaveCount(0);
+});
+
+test('crop layout: progress, then the crop frame with the title; cancel returns to the pager', async ({
+  page,
+}) => {
+  await watchForElement(page, 'busy', '[aria-label="Working"]');
+  const gallery = new GalleryPage(page);
+  await gallery.open();
+  await gallery.openPhoto(5);
+  await gallery.setWallpaperButton.click();
+  await expect(gallery.cropButton).toBeVisible();
+  expect(await wasSeen(page, 'busy')).toBe(true);
+  await expect(gallery.pageTitle(photoTitle(5))).toBeVisible();
+  await expect(gallery.cancelCropButton).toBeVisible();
+  const frame = (await page.locator('[data-crop-frame]').boundingBox())!;
+  expect(frame.width / frame.height).toBeCloseTo(393 / 851, 2);
+  await expect(page.locator('[data-crop-corner="bottomRight"] [aria-label]')).toBeVisible();
+
+  await gallery.cancelCropButton.click();
+  await expect(gallery.setWallpaperButton).toBeVisible();
+  await expect(gallery.cropButton).toHaveCount(0);
+  expect(await gallery.wallpaperCalls()).toEqual([]);
+});
+
+test('"Both" writes the crop, calls the service with 1 then 2 and says "Wallpaper set"', async ({
+  page,
+}) => {
+  const gallery = new GalleryPage(page);
+  await gallery.open();
+  await gallery.openPhoto(5);
+  await gallery.cropToLocationDialog();
+  expect(await gallery.fileSize(croppedImagePath)).toBeGreaterThan(1000);
+  await gallery.locationDialog.getByRole('button', { name: 'Both' }).click();
+  await expect(gallery.snackBar).toHaveText('Wallpaper set');
+  await expect(gallery.snackBar).toHaveCSS('background-color', primary);
+  await expect(gallery.snackBar.getByText('Wallpaper set')).toHaveCSS('color', onPrimary);
+  expect(await gallery.wallpaperCalls()).toEqual([
+    { path: croppedImagePath, location: 1 },
+    { path: croppedImagePath, location: 2 },
+  ]);
+  await expect(gallery.setWallpaperButton).toBeVisible();
+});
+
+test('"Home screen" calls the service once with 1', async ({ page }) => {
+  const gallery = new GalleryPage(page);
+  await gallery.open();
+  await gallery.openPhoto(2);
+  await gallery.cropToLocationDialog();
+  await gallery.locationDialog.getByRole('button', { name: 'Home screen' }).click();
+  await expect(gallery.snackBar).toHaveText('Wallpaper set');
+  expect(await gallery.wallpaperCalls()).toEqual([{ path: croppedImagePath, location: 1 }]);
+});
+
+test('a failing wallpaper service shows its answer in the error colours', async ({ page }) => {
+  const gallery = new GalleryPage(page);
+  await gallery.open();
+  await gallery.openPhoto(5);
+  await gallery.makeWallpaperServiceFail();
+  await gallery.cropToLocationDialog();
+  await gallery.locationDialog.getByRole('button', { name: 'Lock screen' }).click();
+  await expect(gallery.snackBar).toHaveText('There was an error.');
+  await expect(gallery.snackBar).toHaveCSS('background-color', error);
+});
+
+test('dismissing the location dialog changes nothing', async ({ page }) => {
+  const gallery = new GalleryPage(page);
+  await gallery.open();
+  await gallery.openPhoto(5);
+  await gallery.cropToLocationDialog();
+  await page.mouse.click(10, 10);
+  await expect(gallery.locationDialog).toBeHidden();
+  await expect(gallery.setWallpaperButton).toBeVisible();
+  await page.waitForTimeout(300);
+  expect(await gallery.wallpaperCalls()).toEqual([]);
+  await expect(gallery.snackBar).toHaveCount(0);
+});
+
+test('pulling the grid down at its top refreshes it', async ({ page }) => {
+  await watchForElement(page, 'refreshing', '[data-refresh-indicator="refreshing"]');
+  const gallery = new GalleryPage(page);
+  await gallery.open();
+  await expect(gallery.thumbnail(0)).toBeVisible();
+  await gallery.pullToRefresh();
+  await expect.poll(() => wasSeen(page, 'refreshing')).toBe(true);
+  await expect(page.locator('[data-refresh-indicator="idle"]')).toBeAttached();
+  await expect(gallery.thumbnail(0)).toBeVisible();
+});
+
+test('a thumbnail whose image fails shows the error icon; the others show', async ({ page }) => {
+  const gallery = new GalleryPage(page);
+  await page.route(/thumbs\/file_1664536601866\.webp$/, (route) => route.fulfill({ status: 404 }));
+  await gallery.open();
+  await expect(gallery.thumbnail(2).locator('[data-image-error]')).toBeVisible();
+  for (const index of [0, 1, 3]) {
+    await expect(gallery.thumbnail(index).locator('img')).toBeVisible();
+    await expect(gallery.thumbnail(index).locator('[data-image-error]')).toHaveCount(0);
+  }
+});

@@ -1,0 +1,2 @@
+/** The analytics client handle; this app sends nothing through it. */
+export class AnalyticsClient {}

@@ -1,0 +1,162 @@
+import DialogTitle from '@mui/material/DialogTitle';
+import Paper from '@mui/material/Paper';
+import { useTheme, type Theme } from '@mui/material/styles';
+import { useCallback, useEffect } from 'react';
+import type { PhotoGalleryScreenConfig } from '../config/ScreenConfig';
+import { debugPrint } from '../platform/diagnostics';
+import { addPostFrameCallback, showSnackBar } from '../platform/frame';
+import { CenteredProgress } from '../platform/media/ProgressView';
+import type { ScreenSize } from '../platform/media/useScreenSize';
+import { CubitConsumer } from '../platform/state';
+import { ErrorDialog } from './ErrorDialog';
+import type { GalleryCubit } from './GalleryCubit';
+import { GalleryGrid } from './GalleryGrid';
+import type { GalleryScrollController } from './GalleryScrollController';
+import {
+  GalleryConnectionRestored,
+  GalleryError,
+  GalleryInitial,
+  GalleryLoaded,
+  GalleryLoading,
+  GalleryLoadingMore,
+  GalleryLoadMoreFailed,
+  GalleryMoreLoaded,
+  GalleryRefreshFailed,
+  GalleryRefreshing,
+  galleryStatePhotos,
+  type GalleryState,
+} from './GalleryState';
+import { GalleryTile } from './GalleryTile';
+import { preloadPhotoPage } from './openPhotoPage';
+import { showErrorSnackBar } from './showErrorSnackBar';
+import { GridTileStyle } from '../config/ScreenConfig';
+
+export interface GalleryBodyProps {
+  cubit: GalleryCubit;
+  scrollController: GalleryScrollController;
+  screenConfig: PhotoGalleryScreenConfig;
+  screenSize: ScreenSize;
+}
+
+/** The gallery's content: progress, grid or error, by the state of its holder. */
+export function GalleryBody({
+  cubit,
+  scrollController,
+  screenConfig,
+  screenSize,
+}: GalleryBodyProps) {
+  const theme = useTheme();
+  const listener = useCallback(
+    (state: GalleryState) => onGalleryStateChanged(state, { cubit, scrollController, theme }),
+    [cubit, scrollController, theme],
+  );
+  return (
+    <CubitConsumer
+      cubit={cubit}
+      listener={listener}
+      builder={(state) =>
+        buildGalleryBody(state, { cubit, scrollController, screenConfig, screenSize })
+      }
+    />
+  );
+}
+
+interface ListenerScope {
+  cubit: GalleryCubit;
+  scrollController: GalleryScrollController;
+  theme: Theme;
+}
+
+export function onGalleryStateChanged(state: GalleryState, scope: ListenerScope): void {
+  if (state instanceof GalleryRefreshing) {
+    scope.scrollController.jumpTo(0);
+  } else if (state instanceof GalleryLoadMoreFailed) {
+    showErrorSnackBar(scope.theme, state.message);
+  } else if (state instanceof GalleryConnectionRestored) {
+    showSnackBar({
+      content: 'Network connection restored',
+      action: { label: 'REFRESH', onPressed: () => void scope.cubit.refresh() },
+      durationMs: 20_000,
+    });
+  }
+}
+
+function buildGalleryBody(state: GalleryState, scope: GalleryBodyProps) {
+  if (state instanceof GalleryInitial || state instanceof GalleryLoading) {
+    return <CenteredProgress strokeWidth={4} label="Loading pictures" />;
+  }
+  if (
+    state instanceof GalleryLoaded ||
+    state instanceof GalleryMoreLoaded ||
+    state instanceof GalleryLoadingMore ||
+    state instanceof GalleryLoadMoreFailed ||
+    state instanceof GalleryRefreshing ||
+    state instanceof GalleryRefreshFailed ||
+    state instanceof GalleryConnectionRestored
+  ) {
+    return (
+      <LoadedGrid
+        photos={galleryStatePhotos(state)}
+        loadingMore={state instanceof GalleryLoadingMore}
+        scope={scope}
+      />
+    );
+  }
+  if (state instanceof GalleryError) {
+    return (
+      <ErrorDialog
+        title={state.title}
+        message={state.message}
+        onRetry={() => void scope.cubit.load(scope.screenSize)}
+      />
+    );
+  }
+  debugPrint('Error, unknown GalleryCubit state.');
+  return <CriticalErrorDialog />;
+}
+
+function LoadedGrid({
+  photos,
+  loadingMore,
+  scope,
+}: {
+  photos: GalleryBodyProps['screenConfig']['photos']['items'];
+  loadingMore: boolean;
+  scope: GalleryBodyProps;
+}) {
+  const { cubit, scrollController, screenConfig } = scope;
+  // Once the grid is up, the photo page's code comes in the background, ready for a tap.
+  useEffect(() => addPostFrameCallback(() => void preloadPhotoPage().catch(() => {})), []);
+  const itemFactory = useCallback(
+    (index: number) => (
+      <GalleryTile
+        style={GridTileStyle.imageOnly}
+        photos={photos}
+        index={index}
+        screenConfig={screenConfig}
+      />
+    ),
+    [photos, screenConfig],
+  );
+  const onRefresh = useCallback(() => cubit.refresh(), [cubit]);
+  return (
+    <GalleryGrid
+      onRefresh={onRefresh}
+      scrollController={scrollController}
+      itemCount={photos.length}
+      crossAxisCount={screenConfig.columns}
+      itemFactory={itemFactory}
+      loadingMore={loadingMore}
+    />
+  );
+}
+
+function CriticalErrorDialog() {
+  return (
+    <div style={{ flex: '1 1 0', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <Paper role="alertdialog" aria-label="Critical error" elevation={24} sx={{ minWidth: 280 }}>
+        <DialogTitle>Critical error</DialogTitle>
+      </Paper>
+    </div>
+  );
+}

@@ -1,0 +1,42 @@
+import type { GalleryPhoto } from '../config/GalleryPhoto';
+import { GridTileStyle, type PhotoGalleryScreenConfig } from '../config/ScreenConfig';
+import { useBuildContext } from '../platform/provider';
+import { GalleryTileImage } from './GalleryTileImage';
+import { openPhotoPage } from './openPhotoPage';
+
+export interface GalleryTileProps {
+  style: GridTileStyle;
+  photos: readonly GalleryPhoto[];
+  index: number;
+  screenConfig: PhotoGalleryScreenConfig;
+}
+
+/** One grid cell; a tap opens the photo page on its photo. */
+export function GalleryTile({ style, photos, index, screenConfig }: GalleryTileProps) {
+  const context = useBuildContext();
+  const photo = photos[index];
+  if (style !== GridTileStyle.imageOnly) throw new Error(`No tile for ${String(style)}`);
+  const open = () => openPhotoPage(context, photos, index, screenConfig);
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      aria-label={photo.title}
+      onClick={open}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter' || event.key === ' ') {
+          event.preventDefault();
+          open();
+        }
+      }}
+      style={{
+        width: '100%',
+        height: '100%',
+        cursor: 'pointer',
+        WebkitTapHighlightColor: 'transparent',
+      }}
+    >
+      <GalleryTileImage index={index} photo={photo} />
+    </div>
+  );
+}

@@ -1,0 +1,190 @@
+import { useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+
+/** A button at the end of a snack bar; pressing it also hides the snack bar. */
+export interface SnackBarAction {
+  readonly label: string;
+  readonly onPressed: () => void;
+}
+
+export interface SnackBarOptions {
+  readonly content: ReactNode;
+  /** How long it stays, in milliseconds; 4 s when not given. */
+  readonly durationMs?: number;
+  readonly action?: SnackBarAction;
+  readonly backgroundColor?: string;
+  /** The content's text style and colour. */
+  readonly contentStyle?: CSSProperties;
+}
+
+export type SnackBarClosedReason = 'timeout' | 'action' | 'hidden';
+
+export interface SnackBarController {
+  /** Hides it now (or drops it before it was shown). */
+  close(): void;
+  readonly closed: Promise<SnackBarClosedReason>;
+}
+
+export interface SnackBarEntry {
+  readonly id: number;
+  readonly options: SnackBarOptions;
+  /** Leaving: the host plays the exit and then calls `exited`. */
+  readonly leaving: boolean;
+}
+
+export const defaultSnackBarDurationMs = 4000;
+
+interface QueuedEntry extends SnackBarEntry {
+  leaving: boolean;
+  timer: ReturnType<typeof setTimeout> | null;
+  reason: SnackBarClosedReason | null;
+  resolve: (reason: SnackBarClosedReason) => void;
+}
+
+/**
+ * The one snack-bar outlet of the app: snack bars show one at a time, in the order asked, each
+ * for its duration. Views call `showSnackBar` from listeners and handlers; a `SnackBarHost`
+ * draws the current one.
+ */
+class SnackBarOutlet {
+  private queue: QueuedEntry[] = [];
+  private lastId = 0;
+  private readonly listeners = new Set<() => void>();
+  private readonly hosts: object[] = [];
+  private snapshot: SnackBarEntry | null = null;
+  private height = 0;
+
+  show(options: SnackBarOptions): SnackBarController {
+    let resolve!: (reason: SnackBarClosedReason) => void;
+    const closed = new Promise<SnackBarClosedReason>((done) => (resolve = done));
+    const entry: QueuedEntry = {
+      id: ++this.lastId,
+      options,
+      leaving: false,
+      timer: null,
+      reason: null,
+      resolve,
+    };
+    this.queue.push(entry);
+    this.advance();
+    return { close: () => this.dismiss(entry, 'hidden'), closed };
+  }
+
+  /** Hides the snack bar being shown; the next one follows. */
+  hideCurrent(): void {
+    const current = this.queue[0];
+    if (current) this.dismiss(current, 'hidden');
+  }
+
+  /** Hides the current one and drops every queued one. */
+  clear(): void {
+    for (const entry of this.queue.slice(1)) this.dismiss(entry, 'hidden');
+    this.hideCurrent();
+  }
+
+  pressAction(id: number): void {
+    const entry = this.queue.find((e) => e.id === id);
+    if (!entry || entry.leaving) return;
+    this.dismiss(entry, 'action');
+    entry.options.action?.onPressed();
+  }
+
+  /** The host has finished the exit of the entry. */
+  exited(id: number): void {
+    const entry = this.queue[0];
+    if (!entry || entry.id !== id || !entry.leaving) return;
+    this.queue.shift();
+    entry.resolve(entry.reason ?? 'hidden');
+    this.advance();
+    this.changed();
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly current = (): SnackBarEntry | null => this.snapshot;
+
+  /** How much of the bottom of the screen the snack bar covers, so floating buttons can rise. */
+  readonly occupiedHeight = (): number => this.height;
+
+  /** @internal The drawing host reports its snack bar's height (0 once it has gone). */
+  setOccupiedHeight(height: number): void {
+    if (height === this.height) return;
+    this.height = height;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  /** Registers a host; the first registered one draws. Returns the release. */
+  addHost(host: object): () => void {
+    this.hosts.push(host);
+    this.changed();
+    return () => {
+      const index = this.hosts.indexOf(host);
+      if (index >= 0) this.hosts.splice(index, 1);
+      // Without a host nothing could play the exit: finish it here.
+      const current = this.queue[0];
+      if (this.hosts.length === 0 && current?.leaving) this.exited(current.id);
+      this.changed();
+    };
+  }
+
+  isDrawingHost(host: object): boolean {
+    return this.hosts[0] === host;
+  }
+
+  private dismiss(entry: QueuedEntry, reason: SnackBarClosedReason): void {
+    if (entry.leaving) return;
+    if (entry.timer) clearTimeout(entry.timer);
+    entry.timer = null;
+    entry.reason = reason;
+    if (this.queue[0] !== entry) {
+      this.queue = this.queue.filter((e) => e !== entry);
+      entry.resolve(reason);
+      return;
+    }
+    entry.leaving = true;
+    this.changed();
+    if (this.hosts.length === 0) this.exited(entry.id);
+  }
+
+  private advance(): void {
+    const current = this.queue[0];
+    if (!current || current.timer || current.leaving) return;
+    current.timer = setTimeout(
+      () => this.dismiss(current, 'timeout'),
+      current.options.durationMs ?? defaultSnackBarDurationMs,
+    );
+    this.changed();
+  }
+
+  private changed(): void {
+    const current = this.queue[0];
+    const shown = this.snapshot;
+    if (!current) this.snapshot = null;
+    else if (!shown || shown.id !== current.id || shown.leaving !== current.leaving) {
+      this.snapshot = { id: current.id, options: current.options, leaving: current.leaving };
+    }
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+export const snackBars = new SnackBarOutlet();
+
+/** Shows a snack bar after the ones already asked for. */
+export function showSnackBar(options: SnackBarOptions): SnackBarController {
+  return snackBars.show(options);
+}
+
+/** The height the snack bar covers at the bottom; the calling view follows it. */
+export function useSnackBarHeight(): number {
+  return useSyncExternalStore(
+    snackBars.subscribe,
+    snackBars.occupiedHeight,
+    snackBars.occupiedHeight,
+  );
+}
+
+export function hideCurrentSnackBar(): void {
+  snackBars.hideCurrent();
+}

@@ -1,0 +1,7 @@
+export {
+  FuzzyMatcher,
+  defaultFuzzyOptions,
+  type FuzzyOptions,
+  type FuzzyMatch,
+  type FuzzyResult,
+} from './FuzzyMatcher';

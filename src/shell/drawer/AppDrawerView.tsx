@@ -1,0 +1,134 @@
+import { useCallback, useState } from 'react';
+import { SwipeableDrawer } from '@mui/material';
+import { ThemeProvider } from '@mui/material/styles';
+import type { AppDrawer, DrawerEntry } from '../../config/AppDrawer';
+import { muiThemeFor } from '../../config/muiTheme';
+import { cssColor, ThemeData, withOpacity } from '../../config/ThemeData';
+import { useTopInset } from '../../platform/frame/safeArea';
+import { Provide, useProvided } from '../../platform/provider';
+import { AboutDrawerItem } from './AboutDrawerItem';
+import { AppDrawerHeader } from './AppDrawerHeader';
+import { buildDrawerTheme, DividerThemeData, type DrawerTheme } from './buildDrawerTheme';
+import { DividerLine } from './DividerLine';
+import { DrawerDividerView } from './DrawerDividerView';
+import { DrawerScreenItemView } from './DrawerScreenItemView';
+
+export interface AppDrawerViewProps {
+  drawer: AppDrawer;
+  open: boolean;
+  onOpen: () => void;
+  onClose: () => void;
+  /** Whether a drag from the start edge opens it (only while its route is on top). */
+  swipeToOpen: boolean;
+  /** The scaffold's box: the drawer lies over it and hides it from assistive technology. */
+  container: () => HTMLElement | null;
+}
+
+const drawerWidth = 304;
+const toolbarHeight = 56;
+
+/** The app drawer of a scaffold; its content is built when it opens and removed once closed. */
+export function AppDrawerView({
+  drawer,
+  open,
+  onOpen,
+  onClose,
+  swipeToOpen,
+  container,
+}: AppDrawerViewProps) {
+  const drawerTheme = buildDrawerTheme(useProvided(ThemeData));
+  const topInset = useTopInset();
+  const [built, setBuilt] = useState(false);
+  const theme = drawerTheme.theme;
+  return (
+    <ThemeProvider theme={muiThemeFor(theme)}>
+      <Provide type={ThemeData} value={theme}>
+        <Provide type={DividerThemeData} value={drawerTheme.dividerTheme}>
+          <SwipeableDrawer
+            anchor="left"
+            open={open}
+            onOpen={onOpen}
+            onClose={onClose}
+            disableDiscovery
+            disableSwipeToOpen={!swipeToOpen}
+            ModalProps={{ disablePortal: true, container }}
+            slotProps={{
+              paper: {
+                'aria-label': 'Navigation menu',
+                sx: {
+                  width: drawerWidth,
+                  maxWidth: '100%',
+                  bgcolor: cssColor(theme.canvasColor),
+                  backgroundImage: 'none',
+                  display: 'flex',
+                  flexDirection: 'column',
+                },
+              },
+              backdrop: { sx: { bgcolor: 'rgb(0 0 0 / 0.54)' } },
+              transition: { onEnter: () => setBuilt(true), onExited: () => setBuilt(false) },
+              swipeArea: {
+                style: {
+                  // Below the app bar, so that the edge of the bar's leading button stays tappable.
+                  top: toolbarHeight + topInset,
+                  // The drag is the drawer's: no browser pan or edge gesture (history back).
+                  touchAction: 'none',
+                },
+              },
+            }}
+          >
+            {built ? <AppDrawerContent drawer={drawer} drawerTheme={drawerTheme} /> : null}
+          </SwipeableDrawer>
+        </Provide>
+      </Provide>
+    </ThemeProvider>
+  );
+}
+
+function AppDrawerContent({
+  drawer,
+  drawerTheme,
+}: {
+  drawer: AppDrawer;
+  drawerTheme: DrawerTheme;
+}) {
+  const scheme = drawerTheme.theme.colorScheme;
+  const onBackground = cssColor(scheme.onBackground);
+  const { scrollController } = drawer;
+  // The list and its scrollbar follow the drawer's one controller, across openings.
+  const attachList = useCallback(
+    (element: HTMLElement | null) => scrollController.attach(element),
+    [scrollController],
+  );
+  return (
+    <>
+      <AppDrawerHeader drawer={drawer} />
+      <div
+        ref={attachList}
+        style={{
+          flex: '1 1 0',
+          minHeight: 0,
+          overflowY: 'auto',
+          overscrollBehavior: 'contain',
+          scrollbarWidth: 'thin',
+          scrollbarColor: `${cssColor(withOpacity(scheme.onBackground, 0.45))} transparent`,
+        }}
+      >
+        <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+          {drawer.items.map((entry, index) => (
+            <li key={index}>{drawerEntryView(entry)}</li>
+          ))}
+        </ul>
+      </div>
+      <DividerLine height={16} thickness={0.4} indent={0} color={onBackground} />
+      <AboutDrawerItem />
+    </>
+  );
+}
+
+function drawerEntryView(entry: DrawerEntry) {
+  return entry.kind === 'screen' ? (
+    <DrawerScreenItemView screen={entry.screen} />
+  ) : (
+    <DrawerDividerView divider={entry} />
+  );
+}
