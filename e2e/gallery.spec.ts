@@ -72,16 +72,18 @@ test('the photo page pages, toggles its overlay, zooms and goes back', async ({ 
   await gallery.zoomButton.click();
   await expect(gallery.zoomButton).toBeHidden();
   await expect(gallery.appBarTitle).toBeHidden();
+  // Covered: the photo fills the page body above the banner.
+  const body = (await gallery.pager.boundingBox())!;
   await expect
     .poll(async () => Math.round((await gallery.photoInView().boundingBox())!.height))
-    .toBe(851);
+    .toBe(Math.round(body.height));
 
   await page.goBack();
   await expect(gallery.thumbnail(5)).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Tessaly Wallpapers' })).toBeVisible();
 });
 
-test('a double tap zooms the photo to cover the page and back', async ({ page }) => {
+test('a double tap zooms the photo to cover the page body and back', async ({ page }) => {
   const gallery = new GalleryPage(page);
   await gallery.open();
   await gallery.openPhoto(0);
@@ -94,7 +96,7 @@ test('a double tap zooms the photo to cover the page and back', async ({ page })
   await doubleTap();
   await expect
     .poll(async () => Math.round((await gallery.photoInView().boundingBox())!.height))
-    .toBe(851);
+    .toBe(Math.round(box.height));
   // A double tap is no single tap: the overlay stayed.
   await expect(gallery.zoomButton).toBeVisible();
   await doubleTap();

@@ -17,6 +17,7 @@ import {
 } from '../platform/media/pager/ScaleStateController';
 import { CenteredProgress } from '../platform/media/ProgressView';
 import { progressFraction } from '../platform/media/useImage';
+import { useElementSize } from '../platform/frame/useElementSize';
 import { useScreenSize } from '../platform/media/useScreenSize';
 import { Provide, useBuildContext, useProvided, type BuildContext } from '../platform/provider';
 import { useCubitListener, useCubitState } from '../platform/state';
@@ -167,7 +168,8 @@ const errorIcon = new IconData(0xe237);
 
 function PhotoPagerView({ scope }: { scope: ScaffoldScope }) {
   const { photos, state } = scope;
-  const screen = useScreenSize();
+  // The photos are contained in, and cover, the page body above the banner: not the screen.
+  const [measureBody, body] = useElementSize<HTMLDivElement>(useScreenSize());
   const muiTheme = useTheme();
   const scheme = useProvided(AppConfig).theme.colorScheme;
   const { setOverlayVisible, setCurrentIndex } = state;
@@ -189,35 +191,37 @@ function PhotoPagerView({ scope }: { scope: ScaffoldScope }) {
     [photos, onPhotoTapped],
   );
   return (
-    <PhotoPager
-      itemCount={photos.length}
-      pageController={state.pageController}
-      scaleStateController={state.scaleStateController}
-      pageOptions={buildGalleryPageOptions}
-      onPageChanged={setCurrentIndex}
-      viewport={screen}
-      backgroundColor={state.overlayVisible ? cssColor(scheme.background) : '#000000'}
-      loading={(progress) => (
-        <CenteredProgress strokeWidth={4} value={progressFraction(progress)} />
-      )}
-      failed={() => (
-        <div
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <IconView
-            icon={errorIcon}
-            size={48}
-            color={muiTheme.palette.error.main}
-            label="Photo failed to load"
-          />
-        </div>
-      )}
-    />
+    <div ref={measureBody} style={{ position: 'absolute', inset: 0 }}>
+      <PhotoPager
+        itemCount={photos.length}
+        pageController={state.pageController}
+        scaleStateController={state.scaleStateController}
+        pageOptions={buildGalleryPageOptions}
+        onPageChanged={setCurrentIndex}
+        viewport={body}
+        backgroundColor={state.overlayVisible ? cssColor(scheme.background) : '#000000'}
+        loading={(progress) => (
+          <CenteredProgress strokeWidth={4} value={progressFraction(progress)} />
+        )}
+        failed={() => (
+          <div
+            style={{
+              position: 'absolute',
+              inset: 0,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <IconView
+              icon={errorIcon}
+              size={48}
+              color={muiTheme.palette.error.main}
+              label="Photo failed to load"
+            />
+          </div>
+        )}
+      />
+    </div>
   );
 }

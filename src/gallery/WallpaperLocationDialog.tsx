@@ -2,14 +2,13 @@ import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
-import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { useId } from 'react';
 import { AppConfig } from '../config/AppConfig';
 import { IconData } from '../config/IconData';
 import { cssColor } from '../config/ThemeData';
 import { IconView } from '../platform/media/IconView';
-import { showDialog } from '../platform/navigator';
+import { DialogSurface, showDialog } from '../platform/navigator';
 import { useBuildContext, useProvided, type BuildContext } from '../platform/provider';
 import { WallpaperLocation } from './WallpaperState';
 
@@ -35,11 +34,8 @@ export function WallpaperLocationDialog() {
   const titleId = useId();
   const iconColor = cssColor(theme.colorScheme.primaryContainer);
   return (
-    <Paper
-      role="dialog"
-      aria-modal="true"
-      aria-labelledby={titleId}
-      elevation={24}
+    <DialogSurface
+      titleId={titleId}
       sx={{
         mx: '40px',
         my: '24px',
@@ -67,6 +63,6 @@ export function WallpaperLocationDialog() {
           </ListItemButton>
         ))}
       </List>
-    </Paper>
+    </DialogSurface>
   );
 }

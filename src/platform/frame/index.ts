@@ -14,3 +14,4 @@ export {
   type SnackBarEntry,
 } from './snackBar';
 export { SnackBarHost } from './SnackBarHost';
+export { useElementSize, type ElementSize } from './useElementSize';

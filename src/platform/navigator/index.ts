@@ -22,3 +22,4 @@ export { useRoute, routeOf, withName } from './useRoute';
 export { useBackHandler } from './useBackHandler';
 export { showDialog, type ShowDialogOptions } from './showDialog';
 export { installSystemBack } from './systemBack';
+export { DialogSurface, type DialogSurfaceProps } from './DialogSurface';

@@ -1,10 +1,11 @@
 import { useId, useMemo } from 'react';
-import { Box, Button, DialogActions, DialogContent, DialogTitle, Paper } from '@mui/material';
+import { Box, Button, DialogActions, DialogContent, DialogTitle } from '@mui/material';
 import { AppConfig } from '../../config/AppConfig';
 import { HtmlView } from '../../platform/media/HtmlView';
 import { useBuildContext, useProvided, type BuildContext } from '../../platform/provider';
 import type { PreferencesStore } from '../../platform/services/preferences';
 import { acceptConsent, declineConsent, decodePolicyBody, openPolicyLink } from './consentActions';
+import { DialogSurface } from '../../platform/navigator';
 
 // The policy is plain paragraphs: keep its line breaks instead of folding them into spaces.
 const policyStyle = { whiteSpace: 'pre-line', overflowWrap: 'anywhere' } as const;
@@ -20,19 +21,7 @@ export function ConsentDialog({ store }: { store: PreferencesStore }) {
   const titleId = useId();
   const policy = useMemo(() => decodePolicyBody(privacyNotice.body), [privacyNotice.body]);
   return (
-    <Paper
-      role="dialog"
-      aria-modal="true"
-      aria-labelledby={titleId}
-      elevation={24}
-      sx={{
-        m: 4,
-        maxWidth: 'min(560px, calc(100vw - 64px))',
-        maxHeight: 'calc(100dvh - 64px)',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
+    <DialogSurface titleId={titleId}>
       <DialogTitle id={titleId}>{privacyNotice.title}</DialogTitle>
       <DialogContent data-testid="consent-policy">
         <HtmlView html={policy} onLinkTap={openPolicyLink} style={policyStyle} />
@@ -46,6 +35,6 @@ export function ConsentDialog({ store }: { store: PreferencesStore }) {
           ACCEPT
         </Button>
       </DialogActions>
-    </Paper>
+    </DialogSurface>
   );
 }

@@ -2,8 +2,11 @@ import { debugPrint } from '../../platform/diagnostics';
 import { addPostFrameCallback } from '../../platform/frame';
 import { showDialog, type NavigatorKey } from '../../platform/navigator';
 import { preferences, type PreferencesStore } from '../../platform/services/preferences';
+import { reportUncaughtError } from '../../platform/guarded';
 import { licenseAgreementKey } from './consentActions';
-import { buildConsentDialog } from './ConsentDialog';
+
+// The dialog and its HTML sanitiser are needed once, at a first start: they load on demand.
+const loadConsentDialog = () => import('./ConsentDialog');
 
 async function readConsent(store: PreferencesStore): Promise<boolean | null> {
   const value = await store.get(licenseAgreementKey);
@@ -21,11 +24,20 @@ export async function showConsentIfNeeded(navigatorKey: NavigatorKey): Promise<v
     debugPrint(String(error));
     accepted = null;
   }
-  if (accepted !== true) addPostFrameCallback(() => showConsentDialog(navigatorKey, store));
+  if (accepted !== true) {
+    void loadConsentDialog().catch(() => {});
+    addPostFrameCallback(
+      () => void showConsentDialog(navigatorKey, store).catch(reportUncaughtError),
+    );
+  }
 }
 
-/** Opens the modal consent dialog on the app's navigator; does not wait for it. */
-export function showConsentDialog(navigatorKey: NavigatorKey, store: PreferencesStore): void {
+/** Opens the modal consent dialog on the app's navigator; does not wait for the answer. */
+export async function showConsentDialog(
+  navigatorKey: NavigatorKey,
+  store: PreferencesStore,
+): Promise<void> {
+  const { buildConsentDialog } = await loadConsentDialog();
   const context = navigatorKey.currentContext;
   if (!context) throw new Error('The consent dialog needs the app navigator to be mounted');
   void showDialog({

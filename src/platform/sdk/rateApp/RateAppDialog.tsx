@@ -1,14 +1,7 @@
 import { useId, useRef } from 'react';
-import {
-  Button,
-  DialogActions,
-  DialogContent,
-  DialogTitle,
-  Paper,
-  Typography,
-} from '@mui/material';
+import { Button, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
 import { reportUncaughtError } from '../../guarded';
-import { useRoute } from '../../navigator';
+import { DialogSurface, useRoute } from '../../navigator';
 
 export type RateAppAnswer = 'rate' | 'later' | 'no';
 
@@ -43,19 +36,7 @@ export function RateAppDialog({ title, message, onAnswer }: RateAppDialogProps) 
     else answered.current = false;
   };
   return (
-    <Paper
-      role="dialog"
-      aria-modal="true"
-      aria-labelledby={titleId}
-      elevation={24}
-      sx={{
-        m: 4,
-        maxWidth: 'min(560px, calc(100vw - 64px))',
-        maxHeight: 'calc(100dvh - 64px)',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
+    <DialogSurface titleId={titleId}>
       <DialogTitle id={titleId}>{title}</DialogTitle>
       <DialogContent>
         <Typography variant="body1" sx={{ whiteSpace: 'pre-line' }}>
@@ -69,6 +50,6 @@ export function RateAppDialog({ title, message, onAnswer }: RateAppDialogProps) 
           </Button>
         ))}
       </DialogActions>
-    </Paper>
+    </DialogSurface>
   );
 }
