@@ -83,6 +83,28 @@ test('the photo page pages, toggles its overlay, zooms and goes back', async ({ 
   await expect(page.getByRole('heading', { name: 'Tessaly Wallpapers' })).toBeVisible();
 });
 
+test('the zoom button pressed while the photo still loads zooms it once it is there', async ({
+  page,
+}) => {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/file_1664536601456\.jpg$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  const gallery = new GalleryPage(page);
+  await gallery.open();
+  await gallery.openPhoto(5);
+  await gallery.zoomButton.click();
+  await expect(gallery.zoomButton).toBeHidden();
+  release();
+  await expect(gallery.photoInView()).toBeVisible();
+  const body = (await gallery.pager.boundingBox())!;
+  await expect
+    .poll(async () => Math.round((await gallery.photoInView().boundingBox())!.height))
+    .toBe(Math.round(body.height));
+});
+
 test('a double tap zooms the photo to cover the page body and back', async ({ page }) => {
   const gallery = new GalleryPage(page);
   await gallery.open();

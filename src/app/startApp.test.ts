@@ -11,7 +11,7 @@ import {
 } from '../platform/sdk/crashReporting';
 import { installFirebaseCore } from '../platform/sdk/firebase';
 import { attachRoot } from './attachRoot';
-import { releaseFor, startApp, tagActivityBeforeSend } from './startApp';
+import { releaseFor, runGuardedBody, startApp, tagActivityBeforeSend } from './startApp';
 
 vi.mock('./attachRoot', () => ({ attachRoot: vi.fn() }));
 vi.mock('../ads/startAds', () => ({ startAds: vi.fn(async () => {}) }));
@@ -83,6 +83,13 @@ describe('start-up', () => {
       'tag versionCode=1007',
     ]);
     expect(attachRoot).toHaveBeenCalledWith(config);
+  });
+
+  it('ends the guarded body without waiting for the scope to be set', async () => {
+    const { reporter } = fakeReporter();
+    installCrashReporter({ ...reporter, configureScope: () => new Promise<void>(() => {}) });
+    installFirebaseCore({ initializeApp: async () => {} });
+    await expect(runGuardedBody(config)).resolves.toBeUndefined();
   });
 
   it('silences debug prints but not plain prints', () => {
@@ -164,18 +171,22 @@ describe('the hand-over to the ads start-up', () => {
   it.each([
     ['succeeds', () => Promise.resolve(), 1],
     ['fails', () => Promise.reject(new Error('no network')), 0],
-  ])('adds the analytics observer last when Firebase %s', async (_case, initializeApp, added) => {
-    captureDiagnostics();
-    const handlers = navigationServiceInstance().handlers;
-    const before = handlers.length;
-    installCrashReporter(fakeReporter().reporter);
-    installFirebaseCore({ initializeApp });
-    startApp(config);
-    await vi.waitFor(() => expect(attachRoot).toHaveBeenCalled());
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(handlers.slice(before)).toHaveLength(added);
-    if (added) expect(handlers.at(-1)).toBeInstanceOf(AnalyticsObserver);
-  });
+    ['never answers', () => new Promise<void>(() => {}), 0],
+  ])(
+    'attaches the root view when Firebase %s; only success adds the observer, last',
+    async (_case, initializeApp, added) => {
+      captureDiagnostics();
+      const handlers = navigationServiceInstance().handlers;
+      const before = handlers.length;
+      installCrashReporter(fakeReporter().reporter);
+      installFirebaseCore({ initializeApp });
+      startApp(config);
+      await vi.waitFor(() => expect(attachRoot).toHaveBeenCalled());
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(handlers.slice(before)).toHaveLength(added);
+      if (added) expect(handlers.at(-1)).toBeInstanceOf(AnalyticsObserver);
+    },
+  );
 });
 
 describe('tagActivityBeforeSend', () => {
@@ -184,7 +195,8 @@ describe('tagActivityBeforeSend', () => {
     ['a hint that is not a text', { activity: 'x' }],
   ])('keeps the tags with %s', (_case, hint) => {
     const event = { tags: { a: '1' } };
-    expect(tagActivityBeforeSend(event, hint)).toEqual({ tags: { a: '1' } });
+    expect(tagActivityBeforeSend(event, hint)).toBe(event);
+    expect(event).toEqual({ tags: { a: '1' } });
   });
 
   it('replaces an event without tags by a copy with only the activity tag', () => {

@@ -65,7 +65,7 @@ export function muiThemeFor(theme: ThemeData): Theme {
       MuiAppBar: {
         styleOverrides: { colorPrimary: { backgroundColor: cssColor(theme.primaryColor) } },
       },
-      MuiSvgIcon: { styleOverrides: { root: { fontSize: theme.iconTheme.size + 4 } } },
+      MuiSvgIcon: { styleOverrides: { root: { fontSize: theme.iconTheme.size } } },
       ...(card && {
         MuiCard: {
           styleOverrides: {

@@ -107,12 +107,17 @@ function buildGalleryBody(state: GalleryState, scope: GalleryBodyProps) {
       <ErrorDialog
         title={state.title}
         message={state.message}
-        onRetry={() => void scope.cubit.load(scope.screenSize)}
+        onRetry={() => retryGalleryLoad(scope)}
       />
     );
   }
   debugPrint('Error, unknown GalleryCubit state.');
   return <CriticalErrorDialog />;
+}
+
+/** "Try again" of the error view: loads with the current screen size. */
+function retryGalleryLoad({ cubit, screenSize }: GalleryBodyProps): void {
+  void cubit.load(screenSize);
 }
 
 function LoadedGrid({
@@ -127,7 +132,7 @@ function LoadedGrid({
   const { cubit, scrollController, screenConfig } = scope;
   // Once the grid is up, the photo page's code comes in the background, ready for a tap.
   useEffect(() => addPostFrameCallback(() => void preloadPhotoPage().catch(() => {})), []);
-  const itemFactory = useCallback(
+  const buildGalleryGridItem = useCallback(
     (index: number) => (
       <GalleryTile
         style={GridTileStyle.imageOnly}
@@ -145,7 +150,7 @@ function LoadedGrid({
       scrollController={scrollController}
       itemCount={photos.length}
       crossAxisCount={screenConfig.columns}
-      itemFactory={itemFactory}
+      itemFactory={buildGalleryGridItem}
       loadingMore={loadingMore}
     />
   );

@@ -167,6 +167,16 @@ describe('GalleryCubit.refresh', () => {
     expect(cubit.items).toBe(second);
   });
 
+  it('passes through refreshing back to loaded with the very same configured list', async () => {
+    const list = testPhotoList(3);
+    const cubit = new GalleryCubit(new GalleryContentSource(list));
+    await cubit.load(phone);
+    const states = record(cubit);
+    await cubit.refresh();
+    expect(states).toEqual([new GalleryRefreshing(list.items), new GalleryLoaded(list.items)]);
+    expect(states.map((s) => s.constructor)).toEqual([GalleryRefreshing, GalleryLoaded]);
+  });
+
   it.each([
     ['a socket failure', new SocketException('down')],
     ['a time-out', new TimeoutException('slow')],
@@ -295,6 +305,17 @@ describe('the connectivity watch', () => {
     await new Promise((resolve) => setTimeout(resolve));
     // The second announcement equals the first and is dropped.
     expect(states).toHaveLength(1);
+  });
+
+  it('is not started by a refresh that fails after close', async () => {
+    const failing = deferred<never>();
+    const cubit = new GalleryCubit({ fetch: () => failing.promise });
+    const refreshing = cubit.refresh();
+    await cubit.close();
+    failing.reject(new SocketException('down'));
+    await refreshing;
+    expect(network.subscriberCount).toBe(0);
+    expect(cubit.connectivitySubscription).toBeNull();
   });
 
   it('ends with close: later events do nothing and a late probe emits nothing', async () => {

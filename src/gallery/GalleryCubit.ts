@@ -1,6 +1,7 @@
 import type { GalleryPhoto } from '../config/GalleryPhoto';
 import { settings } from '../config/settings';
 import { debugPrint } from '../platform/diagnostics';
+import type { ScreenSize } from '../platform/media/useScreenSize';
 import { reportUncaughtError } from '../platform/guarded';
 import {
   connectivity,
@@ -25,12 +26,6 @@ import {
   networkErrorMessage,
   type GalleryState,
 } from './GalleryState';
-
-/** A screen's logical size. */
-export interface ScreenSize {
-  readonly width: number;
-  readonly height: number;
-}
 
 const columns = 3;
 
@@ -114,6 +109,8 @@ export class GalleryCubit extends Cubit<GalleryState> {
   }
 
   private watchConnectivity(): void {
+    // A refresh that fails after the screen has gone must not leave a watch nobody ends.
+    if (this.isClosed) return;
     this.connectivitySubscription?.cancel();
     this.connectivitySubscription = connectivity().onChanged(
       (kind) => void this.onConnectivityChanged(kind),

@@ -6,6 +6,16 @@ type Photos = readonly GalleryPhoto[];
 /** The states of the gallery screen's holder; compared by their fields. */
 export abstract class GalleryState extends ValueRecord {}
 
+/** A state that carries only the photos to show, compared by them. */
+abstract class GalleryPhotosState extends GalleryState {
+  constructor(readonly photos: Photos) {
+    super();
+  }
+  protected get props() {
+    return [this.photos];
+  }
+}
+
 export class GalleryInitial extends GalleryState {
   static readonly instance = new GalleryInitial();
   protected get props() {
@@ -20,14 +30,7 @@ export class GalleryLoading extends GalleryState {
   }
 }
 
-export class GalleryLoaded extends GalleryState {
-  constructor(readonly photos: Photos) {
-    super();
-  }
-  protected get props() {
-    return [this.photos];
-  }
-}
+export class GalleryLoaded extends GalleryPhotosState {}
 
 export const networkErrorMessage =
   'Failed to download pictures. Is the device online?\n' +
@@ -49,14 +52,7 @@ export class GalleryError extends GalleryState {
   }
 }
 
-export class GalleryRefreshing extends GalleryState {
-  constructor(readonly photos: Photos) {
-    super();
-  }
-  protected get props() {
-    return [this.photos];
-  }
-}
+export class GalleryRefreshing extends GalleryPhotosState {}
 
 export class GalleryRefreshFailed extends GalleryState {
   constructor(
@@ -71,23 +67,9 @@ export class GalleryRefreshFailed extends GalleryState {
   }
 }
 
-export class GalleryMoreLoaded extends GalleryState {
-  constructor(readonly photos: Photos) {
-    super();
-  }
-  protected get props() {
-    return [this.photos];
-  }
-}
+export class GalleryMoreLoaded extends GalleryPhotosState {}
 
-export class GalleryLoadingMore extends GalleryState {
-  constructor(readonly photos: Photos) {
-    super();
-  }
-  protected get props() {
-    return [this.photos];
-  }
-}
+export class GalleryLoadingMore extends GalleryPhotosState {}
 
 export class GalleryLoadMoreFailed extends GalleryState {
   constructor(
@@ -103,14 +85,7 @@ export class GalleryLoadMoreFailed extends GalleryState {
   }
 }
 
-export class GalleryConnectionRestored extends GalleryState {
-  constructor(readonly photos: Photos) {
-    super();
-  }
-  protected get props() {
-    return [this.photos];
-  }
-}
+export class GalleryConnectionRestored extends GalleryPhotosState {}
 
 /** The photos a state carries; a new empty list for the states without photos. */
 export function galleryStatePhotos(state: GalleryState): Photos {

@@ -3,11 +3,9 @@ import { useTheme } from '@mui/material/styles';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { AppConfig } from '../config/AppConfig';
 import type { GalleryPhoto } from '../config/GalleryPhoto';
-import { IconData } from '../config/IconData';
 import type { PhotoGalleryScreenConfig } from '../config/ScreenConfig';
 import { cssColor } from '../config/ThemeData';
 import { CropController } from '../platform/media/crop/CropController';
-import { IconView } from '../platform/media/IconView';
 import { PageController } from '../platform/media/pager/PageController';
 import { PhotoPager, type PhotoPagerPage } from '../platform/media/pager/PhotoPager';
 import {
@@ -24,6 +22,7 @@ import { useCubitListener, useCubitState } from '../platform/state';
 import { CancelCropButton } from './CancelCropButton';
 import { CropButton } from './CropButton';
 import { CropView } from './CropView';
+import { ImageErrorIcon } from './ImageErrorIcon';
 import { PhotoOverlay } from './PhotoOverlay';
 import { PhotoPageAppBar } from './PhotoPageAppBar';
 import { PhotoPageCubit } from './PhotoPageCubit';
@@ -71,27 +70,32 @@ function usePhotoPageState(initialIndex: number) {
   const [scaleStateController] = useState(() => new ScaleStateController());
   const [currentIndex, setCurrentIndex] = useState(initialIndex);
   const [overlayVisible, setOverlayVisible] = useState(true);
-  // A pinch below the initial scale brings the overlay back.
-  useEffect(
-    () =>
-      scaleStateController.stream.listen((state) => {
-        if (state === 'zoomedOut') setOverlayVisible(true);
-      }),
-    [scaleStateController],
-  );
+  useEffect(() => {
+    // A pinch below the initial scale brings the overlay back.
+    const showOverlayOnZoomOut = (scale: PhotoScaleState) => {
+      if (scale === 'zoomedOut') setOverlayVisible(true);
+    };
+    return scaleStateController.stream.listen(showOverlayOnZoomOut);
+  }, [scaleStateController]);
   useEffect(() => () => scaleStateController.dispose(), [scaleStateController]);
   return {
     pageController,
     cropController,
     scaleStateController,
     currentIndex,
-    setCurrentIndex,
+    onPhotoPageChanged: setCurrentIndex,
     overlayVisible,
     setOverlayVisible,
   };
 }
 
 type PageState = ReturnType<typeof usePhotoPageState>;
+
+/** The photo in view zooms to cover the page, and the overlay and app bar make way. */
+function onZoomPressed(state: PageState): void {
+  state.scaleStateController.scaleState = 'covering';
+  state.setOverlayVisible(false);
+}
 
 function PhotoPageView({ photos, initialIndex, screenConfig }: PhotoPageProps) {
   const state = usePhotoPageState(initialIndex);
@@ -150,10 +154,7 @@ function buildPhotoPageScaffold(
         {state.overlayVisible && (
           <PhotoOverlay
             image={photos[state.currentIndex].image}
-            onZoomPressed={() => {
-              state.scaleStateController.scaleState = 'covering';
-              state.setOverlayVisible(false);
-            }}
+            onZoomPressed={() => onZoomPressed(state)}
           />
         )}
         {mode instanceof PhotoPageBusy && <CenteredProgress strokeWidth={4} label="Working" />}
@@ -164,15 +165,12 @@ function buildPhotoPageScaffold(
   );
 }
 
-const errorIcon = new IconData(0xe237);
-
 function PhotoPagerView({ scope }: { scope: ScaffoldScope }) {
   const { photos, state } = scope;
   // The photos are contained in, and cover, the page body above the banner: not the screen.
   const [measureBody, body] = useElementSize<HTMLDivElement>(useScreenSize());
-  const muiTheme = useTheme();
   const scheme = useProvided(AppConfig).theme.colorScheme;
-  const { setOverlayVisible, setCurrentIndex } = state;
+  const { setOverlayVisible, onPhotoPageChanged } = state;
   const onPhotoTapped = useCallback(
     () => setOverlayVisible((visible) => !visible),
     [setOverlayVisible],
@@ -197,30 +195,13 @@ function PhotoPagerView({ scope }: { scope: ScaffoldScope }) {
         pageController={state.pageController}
         scaleStateController={state.scaleStateController}
         pageOptions={buildGalleryPageOptions}
-        onPageChanged={setCurrentIndex}
+        onPageChanged={onPhotoPageChanged}
         viewport={body}
         backgroundColor={state.overlayVisible ? cssColor(scheme.background) : '#000000'}
         loading={(progress) => (
           <CenteredProgress strokeWidth={4} value={progressFraction(progress)} />
         )}
-        failed={() => (
-          <div
-            style={{
-              position: 'absolute',
-              inset: 0,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <IconView
-              icon={errorIcon}
-              size={48}
-              color={muiTheme.palette.error.main}
-              label="Photo failed to load"
-            />
-          </div>
-        )}
+        failed={() => <ImageErrorIcon label="Photo failed to load" size={48} />}
       />
     </div>
   );

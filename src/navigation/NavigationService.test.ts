@@ -115,6 +115,18 @@ describe('NavigationService', () => {
     ]);
   });
 
+  it('works on the list as it stood when the pass began, also for a handler added in the same tick', async () => {
+    service.handlers.push(new RecordingHandler('A', log));
+    void service.navigate(context, dashboard, fakeNavigator(log));
+    service.handlers.push(new RecordingHandler('Late', log));
+    await settle();
+    expect(log).toEqual([
+      'A ask Dashboard',
+      'A told Dashboard',
+      'push /dashboard_1664535881_d262dd8b49',
+    ]);
+  });
+
   it('tells a late handler through a later proceed of the same pass', async () => {
     const taker = new RecordingHandler('A', log, true);
     service.handlers.push(taker);

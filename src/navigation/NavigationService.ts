@@ -33,12 +33,13 @@ export class NavigationService {
    * it stood when it began, so a handler that joins meanwhile cannot break it.
    */
   async runHandlers(screen: ScreenConfig, continuation: () => void): Promise<void> {
+    const handlers = this.handlers.slice();
     const proceed = () => {
       this.notify(this.handlers.slice(), screen);
       continuation();
     };
+    // Nothing is asked or pushed inside the call that starts the pass.
     await Promise.resolve();
-    const handlers = this.handlers.slice();
     let takenOver = false;
     for (const handler of handlers) {
       const answer: unknown = await handler.interceptNavigation(screen, proceed);

@@ -1,4 +1,5 @@
 import { Box } from '@mui/material';
+import { useEffect } from 'react';
 import type { AboutScreenConfig } from '../config/ScreenConfig';
 import type { ScrollController } from '../platform/frame';
 import { AboutScrollView } from './about/AboutScrollView';
@@ -12,6 +13,8 @@ export function AboutScreen({
   screen: AboutScreenConfig;
   scrollController: ScrollController;
 }) {
+  // Each page build hands over a new controller; the one it replaces is done.
+  useEffect(() => () => scrollController.dispose(), [scrollController]);
   const body = (
     <Box
       sx={{

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { ThemeProvider } from '@mui/material/styles';
 import { bannerSlotFor } from '../ads/bannerSlotFor';
 import { AppConfig } from '../config/AppConfig';
+import type { AppDrawer } from '../config/AppDrawer';
 import { muiThemeFor } from '../config/muiTheme';
 import type { ScreenConfig } from '../config/ScreenConfig';
 import { cssColor, ThemeData } from '../config/ThemeData';
@@ -48,14 +49,39 @@ export interface ScaffoldFrameProps {
  */
 export function ScaffoldFrame({ screen, children }: ScaffoldFrameProps) {
   const context = useBuildContext();
-  // Every build schedules one more rate-prompt check, once its frame has been drawn.
+  // Every build schedules one more rate-prompt check, once its frame has been drawn. The drawer
+  // and the routes pushed over the page re-render only `MaterialScaffold`: a prompt pushed over
+  // the page must not count as a build, or it would bring a second prompt at once.
   useEffect(() => {
     addPostFrameCallback(() => ratePromptServiceInstance().maybeShowRateDialog(context));
   });
   const config = useProvided(AppConfig);
   const theme = scaffoldThemeFor(screen, config);
+  return (
+    <ThemeProvider theme={muiThemeFor(theme)}>
+      <Provide type={ThemeData} value={theme}>
+        <MaterialScaffold
+          theme={theme}
+          drawer={screen.navigationMode === 'drawer' ? config.drawer : null}
+          bottomBar={bannerSlotFor(context, screen)}
+        >
+          {children}
+        </MaterialScaffold>
+      </Provide>
+    </ThemeProvider>
+  );
+}
+
+interface MaterialScaffoldProps {
+  theme: ThemeData;
+  drawer: AppDrawer | null;
+  bottomBar: ReactNode;
+  children: ReactNode;
+}
+
+/** The page box with the body above the bottom bar, and the drawer over them. */
+function MaterialScaffold({ theme, drawer, bottomBar, children }: MaterialScaffoldProps) {
   const decoration = boxDecorationWithImage(null, theme.scaffoldBackgroundColor);
-  const drawer = screen.navigationMode === 'drawer' ? config.drawer : null;
   const { open, openDrawer, closeDrawer } = useDrawerOpenState();
   const { isCurrent } = useRouteStackFacts();
   const scaffold = useMemo(
@@ -67,55 +93,47 @@ export function ScaffoldFrame({ screen, children }: ScaffoldFrameProps) {
   const text = theme.textTheme.styles.bodyMedium;
 
   return (
-    <ThemeProvider theme={muiThemeFor(theme)}>
-      <Provide type={ThemeData} value={theme}>
-        <Provide type={ScaffoldState} value={scaffold}>
+    <Provide type={ScaffoldState} value={scaffold}>
+      <div
+        ref={box}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          overflow: 'hidden',
+          // Keeps the drawer's layers inside this page, below the routes pushed over it.
+          isolation: 'isolate',
+          color: cssColor(text.color ?? theme.colorScheme.onBackground),
+          fontFamily: `"${text.fontFamily}", system-ui, sans-serif`,
+          fontSize: text.fontSize,
+          fontWeight: text.fontWeight,
+          ...decorationStyle(decoration),
+        }}
+      >
+        <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
           <div
-            ref={box}
             style={{
-              position: 'absolute',
-              inset: 0,
-              overflow: 'hidden',
-              // Keeps the drawer's layers inside this page, below the routes pushed over it.
-              isolation: 'isolate',
-              color: cssColor(text.color ?? theme.colorScheme.onBackground),
-              fontFamily: `"${text.fontFamily}", system-ui, sans-serif`,
-              fontSize: text.fontSize,
-              fontWeight: text.fontWeight,
-              ...decorationStyle(decoration),
+              position: 'relative',
+              flex: '1 1 0',
+              minHeight: 0,
+              display: 'flex',
+              flexDirection: 'column',
             }}
           >
-            <div
-              style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
-            >
-              <div
-                style={{
-                  position: 'relative',
-                  flex: '1 1 0',
-                  minHeight: 0,
-                  display: 'flex',
-                  flexDirection: 'column',
-                }}
-              >
-                {children}
-              </div>
-              <div style={{ flexShrink: 0, display: 'flex', flexDirection: 'column' }}>
-                {bannerSlotFor(context, screen)}
-              </div>
-            </div>
-            {drawer ? (
-              <AppDrawerView
-                drawer={drawer}
-                open={open}
-                onOpen={openDrawer}
-                onClose={closeDrawer}
-                swipeToOpen={isCurrent}
-                container={container}
-              />
-            ) : null}
+            {children}
           </div>
-        </Provide>
-      </Provide>
-    </ThemeProvider>
+          <div style={{ flexShrink: 0, display: 'flex', flexDirection: 'column' }}>{bottomBar}</div>
+        </div>
+        {drawer ? (
+          <AppDrawerView
+            drawer={drawer}
+            open={open}
+            onOpen={openDrawer}
+            onClose={closeDrawer}
+            swipeToOpen={isCurrent}
+            container={container}
+          />
+        ) : null}
+      </div>
+    </Provide>
   );
 }

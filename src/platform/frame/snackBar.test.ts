@@ -39,6 +39,18 @@ describe('the snack-bar outlet', () => {
     release();
   });
 
+  it('finishes the exit of a drawing host that goes, so the standby host draws the next', () => {
+    const releaseDrawing = snackBars.addHost({});
+    const releaseStandby = snackBars.addHost({});
+    showSnackBar({ content: 'first' });
+    showSnackBar({ content: 'second' });
+    vi.advanceTimersByTime(4000);
+    expect(snackBars.current()?.leaving).toBe(true);
+    releaseDrawing();
+    expect(contentOf(snackBars.current())).toBe('second');
+    releaseStandby();
+  });
+
   it('runs the action once, hides the snack bar and drops a later press', async () => {
     const onPressed = vi.fn();
     const shown = showSnackBar({ content: 'x', action: { label: 'REFRESH', onPressed } });

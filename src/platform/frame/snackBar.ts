@@ -122,9 +122,10 @@ class SnackBarOutlet {
     return () => {
       const index = this.hosts.indexOf(host);
       if (index >= 0) this.hosts.splice(index, 1);
-      // Without a host nothing could play the exit: finish it here.
+      // The exit was being played by the host that went (a standby host would draw the leaving
+      // snack bar closed and never end it): finish it here.
       const current = this.queue[0];
-      if (this.hosts.length === 0 && current?.leaving) this.exited(current.id);
+      if (index === 0 && current?.leaving) this.exited(current.id);
       this.changed();
     };
   }

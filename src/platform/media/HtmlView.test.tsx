@@ -8,6 +8,11 @@ describe('HtmlView', () => {
     ['<a href="javascript:alert(1)">tap</a>', '<a>tap</a>'],
     ['<form action="https://evil.example"><input name="q"></form>ok', 'ok'],
     ['<style>body { display: none }</style>ok', 'ok'],
+    [
+      '<a href="https://a.example/" style="position:fixed;inset:0">tap</a>',
+      '<a href="https://a.example/">tap</a>',
+    ],
+    ['<svg><a xlink:href="https://a.example/"><text>tap</text></a></svg>ok', 'ok'],
   ])('renders %s without anything that runs', (html, expected) => {
     expect(sanitizeHtml(html)).toBe(expected);
   });
@@ -24,5 +29,19 @@ describe('HtmlView', () => {
     fireEvent(screen.getByText('terms'), click);
     expect(click.defaultPrevented).toBe(true);
     expect(onLinkTap).toHaveBeenCalledWith('https://a.example/terms');
+  });
+
+  it('hands a tapped image-map area to the callback instead of navigating', () => {
+    const onLinkTap = vi.fn();
+    const { container } = render(
+      <HtmlView
+        html={'<map name="m"><area href="https://a.example/map" alt="map" shape="default"></map>'}
+        onLinkTap={onLinkTap}
+      />,
+    );
+    const click = new MouseEvent('click', { bubbles: true, cancelable: true });
+    fireEvent(container.querySelector('area')!, click);
+    expect(click.defaultPrevented).toBe(true);
+    expect(onLinkTap).toHaveBeenCalledWith('https://a.example/map');
   });
 });

@@ -1,4 +1,4 @@
-import { useState, type CSSProperties, type ReactNode, type Ref } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import type { ImageProgress } from './imageLoader';
 import { useImage } from './useImage';
 
@@ -11,9 +11,6 @@ export interface ImageViewProps {
   loading?: (progress: ImageProgress) => ReactNode;
   /** Shown when the picture could not be downloaded or decoded. */
   failed?: (error: unknown) => ReactNode;
-  /** Told once the picture is decoded and shown, with its natural size. */
-  onShown?: (image: HTMLImageElement) => void;
-  imageRef?: Ref<HTMLImageElement>;
   style?: CSSProperties;
 }
 
@@ -26,8 +23,6 @@ export function ImageView({
   fit = 'cover',
   loading,
   failed,
-  onShown,
-  imageRef,
   style,
 }: ImageViewProps) {
   const status = useImage(url);
@@ -42,15 +37,11 @@ export function ImageView({
     <div style={{ ...boxStyle, ...style }}>
       {src !== null && !broken ? (
         <img
-          ref={imageRef}
           src={src}
           alt={alt}
           decoding="async"
           draggable={false}
-          onLoad={(event) => {
-            setDecoded({ src, ok: true });
-            onShown?.(event.currentTarget);
-          }}
+          onLoad={() => setDecoded({ src, ok: true })}
           onError={() => setDecoded({ src, ok: false })}
           style={{
             position: 'absolute',

@@ -35,6 +35,7 @@ export function PullToRefresh({ onRefresh, scrollOffset, children, style }: Pull
     let startY: number | null = null;
     let distance = 0;
     let pulling = false;
+    let settleTimer: ReturnType<typeof setTimeout> | undefined;
 
     const place = (offset: number, animate: boolean) => {
       const indicator = indicatorRef.current;
@@ -83,7 +84,7 @@ export function PullToRefresh({ onRefresh, scrollOffset, children, style }: Pull
       const finish = () => {
         setPhase('settling');
         setArmed(false);
-        window.setTimeout(() => {
+        settleTimer = setTimeout(() => {
           place(0, false);
           setPhase('idle');
         }, 200);
@@ -96,6 +97,7 @@ export function PullToRefresh({ onRefresh, scrollOffset, children, style }: Pull
     root.addEventListener('touchend', onEnd);
     root.addEventListener('touchcancel', onEnd);
     return () => {
+      clearTimeout(settleTimer);
       root.removeEventListener('touchstart', onStart);
       root.removeEventListener('touchmove', onMove);
       root.removeEventListener('touchend', onEnd);

@@ -1,5 +1,6 @@
 import { StrictMode, useState } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { resetGuarded, runGuarded } from '../guarded';
 import { Builder, useBuildContext, type BuildContext } from '../provider';
 import { Navigator } from './Navigator';
 import { NavigatorKey } from './NavigatorKey';
@@ -131,6 +132,28 @@ describe('Navigator', () => {
     fireEvent.click(screen.getByText('unguard'));
     await act(async () => expect(await navigator.maybePop()).toBe(true));
     expect(screen.queryByText('unguard')).toBeNull();
+  });
+
+  it('reports a route whose page fails to build and keeps the rest of the app', async () => {
+    const onError = vi.fn();
+    runGuarded(() => {}, onError);
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const failure = new TypeError('wrong kind of screen');
+    try {
+      const { navigator } = mount({
+        '/': () => <CounterPage name="home" />,
+        '/broken': () => {
+          throw failure;
+        },
+      });
+      act(() => void navigator.pushNamed('/broken'));
+      await vi.waitFor(() => expect(onError).toHaveBeenCalledWith(failure, failure.stack));
+      expect(screen.getByText('home 0')).toBeInTheDocument();
+      act(() => navigator.pop());
+      expect(layerOf('home 0')).not.toHaveAttribute('inert');
+    } finally {
+      resetGuarded();
+    }
   });
 
   it('leaves the page below painted until the page above has slid in', () => {

@@ -1,3 +1,4 @@
+import { resetGuarded, runGuarded } from '../guarded';
 import { DialogRoute } from './DialogRoute';
 import type { NavigatorObserver } from './NavigatorObserver';
 import { NavigatorState } from './NavigatorState';
@@ -53,6 +54,37 @@ describe('NavigatorState', () => {
       'B pop /about to /',
     ]);
     expect(navigator.routes.map(label)).toEqual(['/']);
+  });
+
+  it('tells the other observers and the view of a change an observer failed on', async () => {
+    const onError = vi.fn();
+    runGuarded(() => {}, onError);
+    const failure = new Error('observer down');
+    const told: string[] = [];
+    const navigator = new NavigatorState({
+      initialRoute: '/',
+      routes: { '/': page, '/about': page },
+      observers: [
+        {
+          didPush: () => {
+            throw failure;
+          },
+        },
+        { didPush: (route) => told.push(label(route)) },
+      ],
+    });
+    navigator.mount();
+    const changes = vi.fn();
+    navigator.subscribe(changes);
+    try {
+      void navigator.pushNamed('/about');
+      expect(told).toEqual(['/', '/about']);
+      expect(changes).toHaveBeenCalledTimes(1);
+      await vi.waitFor(() => expect(onError).toHaveBeenCalledTimes(2));
+      expect(onError).toHaveBeenCalledWith(failure, failure.stack);
+    } finally {
+      resetGuarded();
+    }
   });
 
   it('reports the initial route before the first push even when that comes before mount', () => {

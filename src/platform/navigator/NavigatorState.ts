@@ -1,3 +1,4 @@
+import { reportUncaughtError } from '../guarded';
 import type { NavigatorObserver } from './NavigatorObserver';
 import { PageRoute } from './PageRoute';
 import type { Route, RouteBuilder } from './Route';
@@ -208,8 +209,16 @@ export class NavigatorState {
     this.tell((observer) => observer.didPush?.(initial, null));
   }
 
+  // An observer that fails must neither keep the others uninformed nor leave the view behind the
+  // stack, so its error goes to the guarded handler and the change goes on.
   private tell(message: (observer: NavigatorObserver) => void): void {
-    for (const observer of this.observers.slice()) message(observer);
+    for (const observer of this.observers.slice()) {
+      try {
+        message(observer);
+      } catch (error) {
+        reportUncaughtError(error);
+      }
+    }
   }
 
   private emit(): void {

@@ -3,6 +3,7 @@ import { Provide, useBuildContext } from '../provider';
 import { DialogRoute } from './DialogRoute';
 import type { NavigatorState } from './NavigatorState';
 import { Route } from './Route';
+import { RouteErrorBoundary } from './RouteErrorBoundary';
 import { DIALOG_ENTRANCE_MS, PAGE_ENTRANCE_MS, routeAnimation } from './routeStyles';
 
 export interface RouteLayerProps {
@@ -27,7 +28,14 @@ export const RouteLayer = memo(function RouteLayer({
   entering,
   background,
 }: RouteLayerProps) {
-  const content = useMemo(() => <RouteScope route={route} />, [route]);
+  const content = useMemo(
+    () => (
+      <RouteErrorBoundary>
+        <RouteScope route={route} />
+      </RouteErrorBoundary>
+    ),
+    [route],
+  );
   useEffect(() => {
     if (!entering) return;
     // animationend may never come (a background tab, an animation turned off by CSS).

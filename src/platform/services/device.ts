@@ -28,7 +28,9 @@ function steeredDevice(facts: Partial<DeviceFacts>): DeviceInfoService {
   return {
     platform: () => facts.platform ?? capacitorDevice.platform(),
     androidSdkLevel: async () =>
-      facts.androidSdkLevel !== undefined ? facts.androidSdkLevel : capacitorDevice.androidSdkLevel(),
+      facts.androidSdkLevel !== undefined
+        ? facts.androidSdkLevel
+        : capacitorDevice.androidSdkLevel(),
   };
 }
 

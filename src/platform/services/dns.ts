@@ -1,5 +1,5 @@
 import { testControlEnabled } from '../testControl';
-import { extendNetworkTestControl, SocketException, TimeoutException } from './connectivity';
+import { extendNetworkTestControl, SocketException } from './connectivity';
 
 /** One answer of a host-name lookup. */
 export interface InternetAddress {
@@ -35,10 +35,9 @@ export const probeResolver: DnsResolver = {
         signal: AbortSignal.timeout(probeTimeoutMs),
       });
     } catch (error) {
-      if (error instanceof DOMException && error.name === 'TimeoutError') {
-        throw new TimeoutException(`Failed host lookup: '${host}' (timed out)`);
-      }
-      throw new SocketException(`Failed host lookup: '${host}'`);
+      // A host that does not answer in time is as unreachable as one that cannot be found.
+      const timedOut = error instanceof DOMException && error.name === 'TimeoutError';
+      throw new SocketException(`Failed host lookup: '${host}'${timedOut ? ' (timed out)' : ''}`);
     }
     return [{ host, address: '0.0.0.0', rawAddress: new Uint8Array(4) }];
   },

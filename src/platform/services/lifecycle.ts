@@ -20,13 +20,20 @@ const webLifecycle: AppLifecycle = {
   },
 };
 
+// Android reports "not active" once the activity has stopped: the app is in the background. iOS
+// reports it as soon as the app resigns active, also behind a system dialog or the app switcher;
+// that is only inactive, and the pause comes when the app enters the background.
 const deviceLifecycle: AppLifecycle = {
   addObserver(observer) {
-    const handle = App.addListener('appStateChange', ({ isActive }) =>
-      observer(isActive ? 'resumed' : 'paused'),
-    );
+    const ios = Capacitor.getPlatform() === 'ios';
+    const handles = [
+      App.addListener('appStateChange', ({ isActive }) =>
+        observer(isActive ? 'resumed' : ios ? 'inactive' : 'paused'),
+      ),
+    ];
+    if (ios) handles.push(App.addListener('pause', () => observer('paused')));
     return () => {
-      void handle.then((listener) => listener.remove());
+      for (const handle of handles) void handle.then((listener) => listener.remove());
     };
   },
 };

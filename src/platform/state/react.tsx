@@ -1,4 +1,10 @@
-import { useCallback, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  useCallback,
+  useLayoutEffect,
+  useRef,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import type { Cubit } from './Cubit';
 
 /** Subscribes a view to a state holder: it re-renders whenever a new state is emitted. */
@@ -14,10 +20,11 @@ export function useCubitListener<S>(
   listenWhen?: (previous: S, current: S) => boolean,
 ): void {
   const latest = useRef({ listener, listenWhen });
-  useEffect(() => {
+  useLayoutEffect(() => {
     latest.current = { listener, listenWhen };
   });
-  useEffect(() => {
+  // Subscribed before any passive effect runs, so a state that a child's effect emits is heard.
+  useLayoutEffect(() => {
     let previous = cubit.state;
     return cubit.stream.listen((state) => {
       const { listener: run, listenWhen: when } = latest.current;

@@ -7,8 +7,8 @@ import type { PreferencesStore } from '../../platform/services/preferences';
 import { acceptConsent, declineConsent, decodePolicyBody, openPolicyLink } from './consentActions';
 import { DialogSurface } from '../../platform/navigator';
 
-// The policy is plain paragraphs: keep its line breaks instead of folding them into spaces.
-const policyStyle = { whiteSpace: 'pre-line', overflowWrap: 'anywhere' } as const;
+// Rendered as HTML, so the policy's line breaks fold into spaces; a long address still wraps.
+const policyStyle = { overflowWrap: 'anywhere' } as const;
 
 export function buildConsentDialog(_context: BuildContext, store: PreferencesStore) {
   return <ConsentDialog store={store} />;

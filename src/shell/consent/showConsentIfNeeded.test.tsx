@@ -54,13 +54,14 @@ describe('the consent check', () => {
     ['nothing is stored', {}],
     ['false is stored', { licenseAgreementAccepted: false }],
     ['a text is stored', { licenseAgreementAccepted: 'true' }],
-  ])('shows the policy with its line breaks once when %s', async (_case, stored) => {
+  ])('shows the policy as HTML once when %s', async (_case, stored) => {
     const { navigator } = await start(stored);
     expect(navigator.routes).toHaveLength(1);
     const dialog = await findDialog();
     const text = dialog.querySelector('[data-testid="consent-policy"] div')!;
     expect(text.textContent).toBe('Privacy Policy\n\nWe keep your data safe.\nSee more.');
-    expect(getComputedStyle(text).whiteSpace).toBe('pre-line');
+    // As HTML, its line breaks fold into spaces.
+    expect(getComputedStyle(text).whiteSpace).not.toMatch(/^pre/);
     expect(navigator.routes).toHaveLength(2);
   });
 
@@ -70,17 +71,18 @@ describe('the consent check', () => {
     expect(diagnostics.debug).toEqual([expect.stringContaining('not a boolean')]);
   });
 
-  it('still asks when the stored value cannot be read', async () => {
-    const store = memoryPreferences();
-    installPreferences({ ...store, get: () => Promise.reject(new Error('disk')) });
+  it('fails and shows nothing when the store cannot be read', async () => {
+    const broken = new Error('disk');
+    installPreferences({ ...memoryPreferences(), get: () => Promise.reject(broken) });
     const key = new NavigatorKey();
     render(
       <Provide type={AppConfig} value={config}>
         <Navigator navigatorKey={key} initialRoute="/" routes={{ '/': () => 'home' }} />
       </Provide>,
     );
-    await act(() => showConsentIfNeeded(key));
-    await findDialog();
+    await expect(showConsentIfNeeded(key)).rejects.toBe(broken);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(key.currentState!.routes).toHaveLength(1);
   });
 });
 

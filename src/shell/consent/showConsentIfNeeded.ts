@@ -8,22 +8,20 @@ import { licenseAgreementKey } from './consentActions';
 // The dialog and its HTML sanitiser are needed once, at a first start: they load on demand.
 const loadConsentDialog = () => import('./ConsentDialog');
 
-async function readConsent(store: PreferencesStore): Promise<boolean | null> {
-  const value = await store.get(licenseAgreementKey);
+/** The stored consent; a value that is not a boolean counts as absent. */
+function consentFrom(value: unknown): boolean | null {
   if (value === null || typeof value === 'boolean') return value;
-  throw new TypeError(`${licenseAgreementKey} holds ${typeof value}, not a boolean`);
+  debugPrint(`${licenseAgreementKey} holds ${typeof value}, not a boolean`);
+  return null;
 }
 
-/** Shows the consent dialog after the next frame unless the user accepted it before. */
+/**
+ * Shows the consent dialog after the next frame unless the user accepted it before. A store
+ * that cannot be read fails the check: the caller reports it and no dialog comes this start.
+ */
 export async function showConsentIfNeeded(navigatorKey: NavigatorKey): Promise<void> {
   const store = preferences();
-  let accepted: boolean | null;
-  try {
-    accepted = await readConsent(store);
-  } catch (error) {
-    debugPrint(String(error));
-    accepted = null;
-  }
+  const accepted = consentFrom(await store.get(licenseAgreementKey));
   if (accepted !== true) {
     void loadConsentDialog().catch(() => {});
     addPostFrameCallback(

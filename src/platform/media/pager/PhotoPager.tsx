@@ -134,8 +134,20 @@ export function PhotoPager(props: PhotoPagerProps) {
   );
 
   const onHandle = useCallback((index: number, handle: PhotoHandle | null) => {
-    if (handle) handles.current.set(index, handle);
-    else handles.current.delete(index);
+    if (!handle) {
+      handles.current.delete(index);
+      return;
+    }
+    handles.current.set(index, handle);
+    // A page laid out afresh (its picture just decoded, a new viewport) stands at its initial
+    // scale. The page in view takes the scale state asked for meanwhile (the zoom button pressed
+    // while the photo loaded), or reports where it now stands, so the next command is not lost.
+    const { current: inView, props: now } = latest.current;
+    if (index !== inView || !handle.transform) return;
+    const controller = now.scaleStateController;
+    const placement = handle.transform.placementFor(controller.scaleState);
+    if (placement) handle.apply(placement, false);
+    else controller.reportGesture('initial');
   }, []);
 
   useEffect(() => {
