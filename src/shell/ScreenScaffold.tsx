@@ -8,6 +8,7 @@ import { aboutAction } from './appbar/AboutAction';
 import { appBarElevationFor } from './appbar/appBarElevationFor';
 import { SearchAppBar } from './appbar/SearchAppBar';
 import { boxDecorationWithImage, decorationStyle } from './boxDecoration';
+import { CrossFadeLayer } from './CrossFadeLayer';
 import { searchCallbackFor } from './dashboard/runSearch';
 import { ScaffoldFrame, useCurrentTheme } from './ScaffoldBase';
 import { ScreenSearchRepository } from './search/ScreenSearchRepository';
@@ -81,32 +82,14 @@ export function buildContentOrResults(body: ReactNode, state: SearchState): Reac
   return crossFadeStackLayout(body, <SearchResultsOverlay />, !(state instanceof SearchIdle));
 }
 
-function crossFadeLayer(child: ReactNode, key: string, shown: boolean) {
-  return (
-    <div
-      key={key}
-      data-content={key}
-      aria-hidden={!shown}
-      inert={!shown}
-      style={{
-        gridArea: '1 / 1',
-        position: 'relative',
-        minHeight: 0,
-        minWidth: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        opacity: shown ? 1 : 0,
-        transition: 'opacity 200ms linear',
-        zIndex: shown ? 1 : 0,
-        pointerEvents: shown ? 'auto' : 'none',
-      }}
-    >
-      {child}
-    </div>
-  );
-}
+const layerLayout = {
+  minHeight: 0,
+  minWidth: 0,
+  display: 'flex',
+  flexDirection: 'column',
+} as const;
 
-/** Both children stacked in one cell; fixed order with z-index, so the body keeps its scroll. */
+/** Both children stacked in one cell of the content area. */
 function crossFadeStackLayout(content: ReactNode, results: ReactNode, showResults: boolean) {
   return (
     <div
@@ -118,8 +101,12 @@ function crossFadeStackLayout(content: ReactNode, results: ReactNode, showResult
         overflow: 'hidden',
       }}
     >
-      {crossFadeLayer(content, 'content', !showResults)}
-      {crossFadeLayer(results, 'results', showResults)}
+      <CrossFadeLayer shown={!showResults} name="content" style={layerLayout}>
+        {content}
+      </CrossFadeLayer>
+      <CrossFadeLayer shown={showResults} name="results" style={layerLayout}>
+        {results}
+      </CrossFadeLayer>
     </div>
   );
 }

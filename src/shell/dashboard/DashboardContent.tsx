@@ -1,10 +1,8 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { CrossFadeLayer } from '../CrossFadeLayer';
 import { SearchIdle, type SearchState } from '../search/SearchState';
 import { DashboardSearchResultsOverlay } from '../search/DashboardSearchResultsOverlay';
 import type { ScreenTile } from '../ScreenTileView';
 import { DashboardGrid } from './DashboardGrid';
-
-export const contentFadeDuration = 200;
 
 export interface DashboardContentProps {
   state: SearchState;
@@ -21,37 +19,12 @@ export function DashboardContent({ state, tiles, columns }: DashboardContentProp
   const showResults = !(state instanceof SearchIdle);
   return (
     <div style={{ display: 'grid', flex: '1 0 auto', alignItems: 'stretch' }}>
-      <FadeLayer shown={!showResults} name="tiles">
+      <CrossFadeLayer shown={!showResults} name="tiles">
         <DashboardGrid tiles={tiles} columns={columns} />
-      </FadeLayer>
-      <FadeLayer shown={showResults} name="results">
+      </CrossFadeLayer>
+      <CrossFadeLayer shown={showResults} name="results">
         <DashboardSearchResultsOverlay />
-      </FadeLayer>
-    </div>
-  );
-}
-
-function FadeLayer({
-  shown,
-  name,
-  children,
-}: {
-  shown: boolean;
-  name: string;
-  children: ReactNode;
-}) {
-  const style: CSSProperties = {
-    gridArea: '1 / 1',
-    position: 'relative',
-    opacity: shown ? 1 : 0,
-    transition: `opacity ${contentFadeDuration}ms linear`,
-    // The hidden side neither takes taps nor is read out.
-    pointerEvents: shown ? 'auto' : 'none',
-    zIndex: shown ? 1 : 0,
-  };
-  return (
-    <div data-content={name} aria-hidden={!shown} inert={!shown} style={style}>
-      {children}
+      </CrossFadeLayer>
     </div>
   );
 }
