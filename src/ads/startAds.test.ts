@@ -1,6 +1,6 @@
 import { pingServiceInstance, resetPingService } from '../analytics/PingService';
 import { AppConfig } from '../config/AppConfig';
-import { buildAppConfig } from '../config/appConfiguration';
+import { buildAppConfig } from '../app/appConfiguration';
 import { navigationServiceInstance } from '../navigation/NavigationService';
 import {
   captureDiagnostics,

@@ -1,6 +1,6 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { dashboardRoute } from '../config/appConfiguration';
+import { dashboardRoute } from '../app/appConfiguration';
 import type { DashboardScreenConfig } from '../config/ScreenConfig';
 import { dashboardScreen, renderRoutes, settle } from './appbar/shellTestHarness';
 import { DashboardScaffold } from './DashboardScaffold';

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { buildDashboardPage } from '../app/pageBuilders';
 import { AppConfig } from '../config/AppConfig';
 import { DashboardScreenEntry } from '../config/ScreenRegistryEntry';
 import { withOpacity } from '../config/ThemeData';
@@ -160,7 +161,10 @@ describe('the search in the scaffold', () => {
     ...testConfig,
     screens: [
       ...testConfig.screens,
-      new DashboardScreenEntry(keywordScreen('/lighthouse', ['lighthouse'], longTitle)),
+      new DashboardScreenEntry(
+        keywordScreen('/lighthouse', ['lighthouse'], longTitle),
+        buildDashboardPage,
+      ),
     ],
   });
   const field = () => screen.getByRole('textbox', { name: 'Search', hidden: true });

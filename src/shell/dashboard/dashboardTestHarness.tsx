@@ -1,5 +1,5 @@
 import { act } from '@testing-library/react';
-import { dashboardRoute } from '../../config/appConfiguration';
+import { dashboardRoute } from '../../app/appConfiguration';
 import type { AppConfig } from '../../config/AppConfig';
 import type { DashboardScreenConfig } from '../../config/ScreenConfig';
 import { Builder, Provide, type BuildContext } from '../../platform/provider';

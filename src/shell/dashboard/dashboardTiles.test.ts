@@ -1,5 +1,5 @@
 import { AppConfig } from '../../config/AppConfig';
-import { buildAppConfig, dashboardRoute, galleryRoute } from '../../config/appConfiguration';
+import { buildAppConfig, dashboardRoute, galleryRoute } from '../../app/appConfiguration';
 import {
   DashboardScreenConfig,
   DashboardTileLink,

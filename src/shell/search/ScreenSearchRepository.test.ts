@@ -1,4 +1,4 @@
-import { buildAppConfig, galleryRoute } from '../../config/appConfiguration';
+import { buildAppConfig, galleryRoute } from '../../app/appConfiguration';
 import { ScreenSearchRepository } from './ScreenSearchRepository';
 import {
   configWithScreens,
