@@ -18,7 +18,7 @@ import { InterstitialManager } from './InterstitialManager';
 import { OtherAdNetworkEntry } from './OtherAdNetworkEntry';
 import { otherRegistryInstance, resetOtherRegistry } from './OtherAdNetworkRegistry';
 import { startAds } from './startAds';
-import { recordingHttp } from './testing';
+import { recordingHttp } from './ads.testing';
 
 let log: string[];
 let sdk: RecordingAdSdk;

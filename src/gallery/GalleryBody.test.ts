@@ -12,7 +12,7 @@ import {
   GalleryRefreshFailed,
   GalleryRefreshing,
 } from './GalleryState';
-import { testPhotoList } from './galleryTestPhotos';
+import { testPhotoList } from './testPhotos.testing';
 
 const theme = muiThemeFor(buildAppConfig().theme);
 const photos = testPhotoList(3).items;

@@ -15,12 +15,12 @@ import {
   screenWith,
   settle,
   testConfig,
-} from './appbar/shellTestHarness';
+} from './appbar/shellHarness.testing';
 import { ScreenSearchRepository } from './search/ScreenSearchRepository';
 import type { SearchBarController } from './search/SearchBarController';
 import { OpenSearchBar } from './search/SearchBarEvent';
 import { SearchBarClosed } from './search/SearchBarState';
-import { keywordScreen } from './search/searchTestFixtures';
+import { keywordScreen } from './search/searchFixtures.testing';
 import { quietRatePrompt } from '../test/quietRatePrompt';
 
 // The app bar makes its own search-bar controller; the tests keep hold of each one it makes.

@@ -7,7 +7,7 @@ import {
 } from '../../config/ScreenConfig';
 import type { BuildContext } from '../../platform/provider';
 import { PhotoGalleryTile } from '../ScreenTileView';
-import { contextWithConfig } from '../search/searchTestFixtures';
+import { contextWithConfig } from '../search/searchFixtures.testing';
 import { dashboardTiles, resolveDashboardTile } from './dashboardTiles';
 
 /** A context over the configuration that counts its registry lookups. */

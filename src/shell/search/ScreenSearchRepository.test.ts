@@ -5,7 +5,7 @@ import {
   contextProviding,
   contextWithConfig,
   keywordScreen,
-} from './searchTestFixtures';
+} from './searchFixtures.testing';
 import type { DashboardScreenConfig } from '../../config/ScreenConfig';
 
 function routesFound(screens: DashboardScreenConfig[], query: string): Promise<string[]> {

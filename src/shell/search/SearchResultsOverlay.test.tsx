@@ -4,12 +4,12 @@ import { buildDashboardPage } from '../../app/pageBuilders';
 import { AppConfig } from '../../config/AppConfig';
 import { DashboardScreenEntry } from '../../config/ScreenRegistryEntry';
 import { navigationServiceInstance } from '../../navigation/NavigationService';
-import { galleryScreen, settle, testConfig } from '../appbar/shellTestHarness';
+import { galleryScreen, settle, testConfig } from '../appbar/shellHarness.testing';
 import { dashboardResultRowHeight } from './DashboardSearchResultsOverlay';
 import { SearchResult } from './SearchResult';
 import { searchResultTitle } from './SearchResultTile';
-import { DeferredRepository, renderSearchHost } from './searchViewHarness';
-import { keywordScreen } from './searchTestFixtures';
+import { DeferredRepository, renderSearchHost } from './searchViewHarness.testing';
+import { keywordScreen } from './searchFixtures.testing';
 import { quietRatePrompt } from '../../test/quietRatePrompt';
 
 quietRatePrompt();
