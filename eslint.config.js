@@ -13,6 +13,13 @@ const platformOnly = {
   ],
 };
 
+// Test support (`*.testing.ts`, src/test/) is for tests only and so never reaches a bundle.
+const testSupport = {
+  regex: '(\\.testing(\\.tsx?)?$)|(^|/)test/',
+  message: 'Test support is imported by tests only.',
+};
+const testFiles = ['src/**/*.test.{ts,tsx}', 'src/**/*.testing.{ts,tsx}', 'src/test/**'];
+
 export default tseslint.config(
   {
     ignores: [
@@ -46,6 +53,18 @@ export default tseslint.config(
       'no-restricted-globals': ['error', 'fetch', 'localStorage', 'sessionStorage'],
       'no-console': 'error',
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', ...testFiles],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [...platformOnly.patterns, testSupport] }],
+    },
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    ignores: testFiles,
+    rules: { 'no-restricted-imports': ['error', { patterns: [testSupport] }] },
   },
   {
     files: ['tools/**/*.{js,mjs}', '*.config.js'],

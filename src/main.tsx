@@ -1,5 +1,5 @@
 import { startApp } from './app/startApp';
-import { buildAppConfig } from './config/appConfiguration';
+import { buildAppConfig } from './app/appConfiguration';
 
 function main(): void {
   startApp(buildAppConfig());

@@ -11,7 +11,7 @@ const ASSETS_DIR = path.join(ROOT, 'public', 'downloaded_assets');
 const GALLERY_DIR = path.join(ASSETS_DIR, 'photogallery_1664536500_2e46757dc7');
 const THUMBS_DIR = path.join(GALLERY_DIR, 'thumbs');
 const HEADER_FILE = path.join(ASSETS_DIR, 'file_1664536738786.jpg');
-const STAMPS_FILE = path.join(ROOT, 'src', 'config', 'galleryAssetStamps.ts');
+const STAMPS_FILE = path.join(ROOT, 'src', 'app', 'galleryAssetStamps.ts');
 
 const PHOTO_COUNT = 112;
 const FIRST_STAMP = 1664536602140;

@@ -8,7 +8,7 @@ import {
 import { installAdSdk, RecordingAdSdk } from '../platform/sdk/ads';
 import { AppLovinInterstitialEntry } from './AppLovinInterstitialEntry';
 import { InterstitialManager } from './InterstitialManager';
-import { quietPingService, testScreen } from './testing';
+import { quietPingService, testScreen } from './ads.testing';
 
 const unit = '3f9a1c7e5b2d8046';
 const ad = { adUnitId: unit, networkName: 'AppLovin' };

@@ -2,7 +2,7 @@ import { resetPingService } from '../analytics/PingService';
 import { captureDiagnostics, resetDiagnostics } from '../platform/diagnostics';
 import { InterstitialManager } from './InterstitialManager';
 import { InterstitialNetworkEntry } from './InterstitialNetworkEntry';
-import { quietPingService, testScreen } from './testing';
+import { quietPingService, testScreen } from './ads.testing';
 
 /** A unit whose state the test sets; it records what the manager asks of it. */
 class FakeEntry extends InterstitialNetworkEntry {

@@ -9,7 +9,7 @@ import {
   resetBannerRegistry,
 } from './BannerNetworkRegistry';
 import { bannerSlotFor } from './bannerSlotFor';
-import { testScreen } from './testing';
+import { testScreen } from './ads.testing';
 
 const bannerUnit = '8d2e6b0a4c9f1735';
 

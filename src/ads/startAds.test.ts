@@ -1,6 +1,6 @@
 import { pingServiceInstance, resetPingService } from '../analytics/PingService';
 import { AppConfig } from '../config/AppConfig';
-import { buildAppConfig } from '../config/appConfiguration';
+import { buildAppConfig } from '../app/appConfiguration';
 import { navigationServiceInstance } from '../navigation/NavigationService';
 import {
   captureDiagnostics,
@@ -18,7 +18,7 @@ import { InterstitialManager } from './InterstitialManager';
 import { OtherAdNetworkEntry } from './OtherAdNetworkEntry';
 import { otherRegistryInstance, resetOtherRegistry } from './OtherAdNetworkRegistry';
 import { startAds } from './startAds';
-import { recordingHttp } from './testing';
+import { recordingHttp } from './ads.testing';
 
 let log: string[];
 let sdk: RecordingAdSdk;

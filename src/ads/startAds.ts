@@ -2,6 +2,7 @@ import { PingService } from '../analytics/PingService';
 import type { AppConfig } from '../config/AppConfig';
 import { navigationServiceInstance } from '../navigation/NavigationService';
 import { deviceInfo } from '../platform/services/device';
+import { randomIntInclusive } from '../platform/random';
 import { trackingPrompt } from '../platform/sdk/tracking';
 import type { AdNetworkEntry } from './AdNetworkEntry';
 import { preInitStepInstance } from './AdPreInitStep';
@@ -9,7 +10,6 @@ import { bannerRegistryInstance } from './BannerNetworkRegistry';
 import { InterstitialManager } from './InterstitialManager';
 import type { InterstitialNetworkEntry } from './InterstitialNetworkEntry';
 import { otherRegistryInstance } from './OtherAdNetworkRegistry';
-import { randomIntInclusive } from './randomIntInclusive';
 
 /** Ad networks need this Android SDK level at least; below it the app runs without ads. */
 export const minimumAndroidSdkLevel = 20;

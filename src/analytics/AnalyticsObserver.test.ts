@@ -1,4 +1,4 @@
-import { testScreen } from '../ads/testing';
+import { testScreen } from '../ads/ads.testing';
 import { NavigationService, navigationServiceInstance } from '../navigation/NavigationService';
 import { captureDiagnostics, resetDiagnostics } from '../platform/diagnostics';
 import { resetGuarded, runGuarded } from '../platform/guarded';

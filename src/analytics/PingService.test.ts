@@ -1,4 +1,4 @@
-import { testPingSettings } from '../ads/testing';
+import { testPingSettings } from '../ads/ads.testing';
 import { PingServiceConfig } from '../config/AppConfig';
 import {
   captureDiagnostics,

@@ -1,4 +1,4 @@
-import { randomIntInclusive } from '../ads/randomIntInclusive';
+import { randomIntInclusive } from '../platform/random';
 import type { PingServiceConfig } from '../config/AppConfig';
 import { hmacSha256 } from '../platform/crypto';
 import { print } from '../platform/diagnostics';

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { buildAppConfig, dashboardRoute } from '../config/appConfiguration';
+import { buildAppConfig, dashboardRoute } from './appConfiguration';
 import { InterstitialRouteObserver } from '../navigation/InterstitialRouteObserver';
 import { navigationServiceInstance } from '../navigation/NavigationService';
 import { OrientationRouteObserver } from '../navigation/OrientationRouteObserver';

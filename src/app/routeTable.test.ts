@@ -1,9 +1,10 @@
 import type { ReactElement } from 'react';
 import { AppConfig } from '../config/AppConfig';
-import { buildAppConfig, galleryRoute, GeneratedConfiguration } from '../config/appConfiguration';
+import { buildAppConfig, galleryRoute, GeneratedConfiguration } from './appConfiguration';
 import { AboutScreenConfig } from '../config/ScreenConfig';
 import { AboutScreenEntry, PhotoGalleryScreenEntry } from '../config/ScreenRegistryEntry';
 import type { BuildContext } from '../platform/provider';
+import { buildAboutPage, buildGalleryPage } from './pageBuilders';
 import { buildRouteTable } from './routeTable';
 
 const config = buildAppConfig();
@@ -34,12 +35,15 @@ describe('route table', () => {
   });
 
   it('keeps the later entry of a shared route, whose factory looks up the first entry', () => {
-    const laterAbout = new AboutScreenEntry(aboutScreenAt(galleryRoute));
+    const laterAbout = new AboutScreenEntry(aboutScreenAt(galleryRoute), buildAboutPage);
     const tree = new AppConfig({ ...config, screens: [galleryEntry, laterAbout] });
     // The about factory finds the gallery screen under its route, so its kind check fails.
     expect(() => buildRouteTable(tree)[galleryRoute](contextWith(tree))).toThrow(TypeError);
 
-    const laterGallery = new PhotoGalleryScreenEntry(new GeneratedConfiguration().galleryScreen);
+    const laterGallery = new PhotoGalleryScreenEntry(
+      new GeneratedConfiguration().galleryScreen,
+      buildGalleryPage,
+    );
     const twice = new AppConfig({ ...config, screens: [galleryEntry, laterGallery] });
     const page = buildRouteTable(twice)[galleryRoute](contextWith(twice)) as ReactElement<{
       screen: unknown;

@@ -1,6 +1,6 @@
 import { startAds } from '../ads/startAds';
 import { AnalyticsObserver, resetAnalyticsObserver } from '../analytics/AnalyticsObserver';
-import { buildAppConfig } from '../config/appConfiguration';
+import { buildAppConfig } from './appConfiguration';
 import { navigationServiceInstance } from '../navigation/NavigationService';
 import { captureDiagnostics, debugPrint, print, resetDiagnostics } from '../platform/diagnostics';
 import { resetGuarded } from '../platform/guarded';

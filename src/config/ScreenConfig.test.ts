@@ -1,5 +1,5 @@
 import { buildColorScheme, buildAppTheme, buildScreenTheme } from './appTheme';
-import { GeneratedConfiguration } from './appConfiguration';
+import { GeneratedConfiguration } from '../app/appConfiguration';
 import { IconData } from './IconData';
 import {
   AboutScreenConfig,

@@ -1,4 +1,4 @@
-import { buildAppConfig } from '../config/appConfiguration';
+import { buildAppConfig } from '../app/appConfiguration';
 import { muiThemeFor } from '../config/muiTheme';
 import { snackBars } from '../platform/frame';
 import { GalleryContentSource } from './ContentSource';
@@ -12,7 +12,7 @@ import {
   GalleryRefreshFailed,
   GalleryRefreshing,
 } from './GalleryState';
-import { testPhotoList } from './galleryTestPhotos';
+import { testPhotoList } from './testPhotos.testing';
 
 const theme = muiThemeFor(buildAppConfig().theme);
 const photos = testPhotoList(3).items;

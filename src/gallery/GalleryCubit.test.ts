@@ -27,7 +27,7 @@ import {
   networkErrorMessage,
   type GalleryState,
 } from './GalleryState';
-import { testPhotoList, testPhotos } from './galleryTestPhotos';
+import { testPhotoList, testPhotos } from './testPhotos.testing';
 
 /** A source whose answers the test queues: photo lists, or failures to throw. */
 class ScriptedSource extends ContentSource {

@@ -1,7 +1,7 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { AppConfig } from '../config/AppConfig';
-import { buildAppConfig } from '../config/appConfiguration';
+import { buildAppConfig } from '../app/appConfiguration';
 import { GalleryPhotoList } from '../config/GalleryPhoto';
 import { muiThemeFor } from '../config/muiTheme';
 import { PhotoGalleryScreenConfig } from '../config/ScreenConfig';

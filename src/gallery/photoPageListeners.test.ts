@@ -1,4 +1,4 @@
-import { buildAppConfig } from '../config/appConfiguration';
+import { buildAppConfig } from '../app/appConfiguration';
 import { muiThemeFor } from '../config/muiTheme';
 import { snackBars } from '../platform/frame';
 import type { BuildContext } from '../platform/provider';

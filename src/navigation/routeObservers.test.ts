@@ -1,4 +1,4 @@
-import { buildAppConfig } from '../config/appConfiguration';
+import { buildAppConfig } from '../app/appConfiguration';
 import type { ScreenConfig } from '../config/ScreenConfig';
 import type { Route } from '../platform/navigator';
 import {

@@ -1,8 +1,8 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { dashboardRoute } from '../config/appConfiguration';
+import { dashboardRoute } from '../app/appConfiguration';
 import type { DashboardScreenConfig } from '../config/ScreenConfig';
-import { dashboardScreen, renderRoutes, settle } from './appbar/shellTestHarness';
+import { dashboardScreen, renderRoutes, settle } from './appbar/shellHarness.testing';
 import { DashboardScaffold } from './DashboardScaffold';
 import type { SearchBarController } from './search/SearchBarController';
 import { OpenSearchBar } from './search/SearchBarEvent';

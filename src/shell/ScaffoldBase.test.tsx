@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { DialogRoute } from '../platform/navigator';
 import type { BuildContext } from '../platform/provider';
-import { galleryScreen, pushNamed, renderRoutes, screenWith } from './appbar/shellTestHarness';
+import { galleryScreen, pushNamed, renderRoutes, screenWith } from './appbar/shellHarness.testing';
 import { ratePromptServiceInstance } from './rate/RatePromptService';
 import { ScreenScaffold } from './ScreenScaffold';
 

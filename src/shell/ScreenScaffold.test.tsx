@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { buildDashboardPage } from '../app/pageBuilders';
 import { AppConfig } from '../config/AppConfig';
 import { DashboardScreenEntry } from '../config/ScreenRegistryEntry';
 import { withOpacity } from '../config/ThemeData';
@@ -14,12 +15,12 @@ import {
   screenWith,
   settle,
   testConfig,
-} from './appbar/shellTestHarness';
+} from './appbar/shellHarness.testing';
 import { ScreenSearchRepository } from './search/ScreenSearchRepository';
 import type { SearchBarController } from './search/SearchBarController';
 import { OpenSearchBar } from './search/SearchBarEvent';
 import { SearchBarClosed } from './search/SearchBarState';
-import { keywordScreen } from './search/searchTestFixtures';
+import { keywordScreen } from './search/searchFixtures.testing';
 import { quietRatePrompt } from '../test/quietRatePrompt';
 
 // The app bar makes its own search-bar controller; the tests keep hold of each one it makes.
@@ -160,7 +161,10 @@ describe('the search in the scaffold', () => {
     ...testConfig,
     screens: [
       ...testConfig.screens,
-      new DashboardScreenEntry(keywordScreen('/lighthouse', ['lighthouse'], longTitle)),
+      new DashboardScreenEntry(
+        keywordScreen('/lighthouse', ['lighthouse'], longTitle),
+        buildDashboardPage,
+      ),
     ],
   });
   const field = () => screen.getByRole('textbox', { name: 'Search', hidden: true });

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { AppConfig } from '../../config/AppConfig';
-import { buildAppConfig } from '../../config/appConfiguration';
+import { buildAppConfig } from '../../app/appConfiguration';
 import { AboutScreenConfig } from '../../config/ScreenConfig';
 import { settings } from '../../config/settings';
 import { resetGuarded, runGuarded } from '../../platform/guarded';

@@ -8,7 +8,7 @@ import {
   scaffoldRoutes,
   screenWith,
   settle,
-} from './shellTestHarness';
+} from './shellHarness.testing';
 import { quietRatePrompt } from '../../test/quietRatePrompt';
 
 quietRatePrompt();

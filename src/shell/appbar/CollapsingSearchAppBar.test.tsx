@@ -7,7 +7,7 @@ import { Provide, type BuildContext } from '../../platform/provider';
 import type { AppBarAction } from '../AppBarAction';
 import { AppBarBackground } from './AppBarBackground';
 import { CollapsingSearchAppBar, type CollapsingSearchAppBarProps } from './CollapsingSearchAppBar';
-import { testConfig } from './shellTestHarness';
+import { testConfig } from './shellHarness.testing';
 import { toolbarVisibleOpacity } from './toolbarOpacity';
 import { quietRatePrompt } from '../../test/quietRatePrompt';
 

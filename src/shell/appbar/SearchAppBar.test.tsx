@@ -5,7 +5,7 @@ import { muiThemeFor } from '../../config/muiTheme';
 import { ViewInsetsScope } from '../../platform/frame/safeArea';
 import { Provide } from '../../platform/provider';
 import { SearchAppBar } from './SearchAppBar';
-import { testConfig } from './shellTestHarness';
+import { testConfig } from './shellHarness.testing';
 import { quietRatePrompt } from '../../test/quietRatePrompt';
 
 quietRatePrompt();

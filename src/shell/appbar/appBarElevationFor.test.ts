@@ -1,5 +1,5 @@
 import { appBarElevationFor } from './appBarElevationFor';
-import { testConfig } from './shellTestHarness';
+import { testConfig } from './shellHarness.testing';
 import { quietRatePrompt } from '../../test/quietRatePrompt';
 
 quietRatePrompt();

@@ -5,7 +5,7 @@ import { muiThemeFor } from '../../config/muiTheme';
 import { Builder, Provide, type BuildContext } from '../../platform/provider';
 import type { AppBarAction } from '../AppBarAction';
 import { buildAppBarActions } from './buildAppBarActions';
-import { testConfig } from './shellTestHarness';
+import { testConfig } from './shellHarness.testing';
 import { quietRatePrompt } from '../../test/quietRatePrompt';
 
 quietRatePrompt();

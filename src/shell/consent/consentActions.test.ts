@@ -1,5 +1,5 @@
-import { buildAppConfig } from '../../config/appConfiguration';
-import { privacyPolicyText } from '../../config/privacyPolicy';
+import { buildAppConfig } from '../../app/appConfiguration';
+import { privacyPolicyText } from '../../app/privacyPolicy';
 import { settings } from '../../config/settings';
 import { decodePolicyBody } from './consentActions';
 

@@ -1,8 +1,8 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { navigationServiceInstance } from '../../navigation/NavigationService';
-import { galleryScreen, settle } from '../appbar/shellTestHarness';
-import { renderDashboard } from './dashboardTestHarness';
+import { galleryScreen, settle } from '../appbar/shellHarness.testing';
+import { renderDashboard } from './dashboardHarness.testing';
 import { quietRatePrompt } from '../../test/quietRatePrompt';
 
 quietRatePrompt();

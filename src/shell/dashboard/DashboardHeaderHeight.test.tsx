@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react';
 import type { CollapsingSearchAppBarProps } from '../appbar/CollapsingSearchAppBar';
 import { CloseSearchBar, OpenSearchBar } from '../search/SearchBarEvent';
-import { renderDashboard } from './dashboardTestHarness';
+import { renderDashboard } from './dashboardHarness.testing';
 import { quietRatePrompt } from '../../test/quietRatePrompt';
 
 quietRatePrompt();

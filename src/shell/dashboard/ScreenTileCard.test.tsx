@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { AppConfig } from '../../config/AppConfig';
 import { cssColor, RoundedBorder, TextStyle } from '../../config/ThemeData';
 import { Provide } from '../../platform/provider';
-import { testConfig } from '../appbar/shellTestHarness';
+import { testConfig } from '../appbar/shellHarness.testing';
 import { edgeInsetsAll, ScreenTileView, type ScreenTileFields } from '../ScreenTileView';
 import { ScreenTileCard } from './ScreenTileCard';
 import { quietRatePrompt } from '../../test/quietRatePrompt';

@@ -1,5 +1,5 @@
 import { AppConfig } from '../../config/AppConfig';
-import { buildAppConfig, dashboardRoute, galleryRoute } from '../../config/appConfiguration';
+import { buildAppConfig, dashboardRoute, galleryRoute } from '../../app/appConfiguration';
 import {
   DashboardScreenConfig,
   DashboardTileLink,
@@ -7,7 +7,7 @@ import {
 } from '../../config/ScreenConfig';
 import type { BuildContext } from '../../platform/provider';
 import { PhotoGalleryTile } from '../ScreenTileView';
-import { contextWithConfig } from '../search/searchTestFixtures';
+import { contextWithConfig } from '../search/searchFixtures.testing';
 import { dashboardTiles, resolveDashboardTile } from './dashboardTiles';
 
 /** A context over the configuration that counts its registry lookups. */

@@ -1,6 +1,6 @@
 import { SearchCubit } from '../search/SearchCubit';
 import { SearchRepository } from '../search/SearchRepository';
-import { contextProviding } from '../search/searchTestFixtures';
+import { contextProviding } from '../search/searchFixtures.testing';
 import { runSearch, searchCallbackFor } from './runSearch';
 
 class NoRepository extends SearchRepository {

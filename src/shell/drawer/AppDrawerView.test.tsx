@@ -7,7 +7,7 @@ import {
   renderRoutes,
   scaffoldRoutes,
   settle,
-} from '../appbar/shellTestHarness';
+} from '../appbar/shellHarness.testing';
 import { quietRatePrompt } from '../../test/quietRatePrompt';
 
 quietRatePrompt();

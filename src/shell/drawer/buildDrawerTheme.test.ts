@@ -1,4 +1,4 @@
-import { testConfig } from '../appbar/shellTestHarness';
+import { testConfig } from '../appbar/shellHarness.testing';
 import { buildDrawerTheme, DividerThemeData } from './buildDrawerTheme';
 import { quietRatePrompt } from '../../test/quietRatePrompt';
 

@@ -1,11 +1,11 @@
-import { buildAppConfig, galleryRoute } from '../../config/appConfiguration';
+import { buildAppConfig, galleryRoute } from '../../app/appConfiguration';
 import { ScreenSearchRepository } from './ScreenSearchRepository';
 import {
   configWithScreens,
   contextProviding,
   contextWithConfig,
   keywordScreen,
-} from './searchTestFixtures';
+} from './searchFixtures.testing';
 import type { DashboardScreenConfig } from '../../config/ScreenConfig';
 
 function routesFound(screens: DashboardScreenConfig[], query: string): Promise<string[]> {

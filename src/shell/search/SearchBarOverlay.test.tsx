@@ -1,9 +1,9 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { settle } from '../appbar/shellTestHarness';
+import { settle } from '../appbar/shellHarness.testing';
 import { SearchBarClosed, SearchBarOpen } from './SearchBarState';
 import { SearchIdle } from './SearchState';
-import { renderSearchHost } from './searchViewHarness';
+import { renderSearchHost } from './searchViewHarness.testing';
 import { quietRatePrompt } from '../../test/quietRatePrompt';
 
 quietRatePrompt();

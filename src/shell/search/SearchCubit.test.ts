@@ -2,7 +2,7 @@ import { SearchCubit } from './SearchCubit';
 import { SearchRepository } from './SearchRepository';
 import { SearchResult } from './SearchResult';
 import { SearchFailure, SearchIdle, SearchResults, type SearchState } from './SearchState';
-import { contextProviding, keywordScreen } from './searchTestFixtures';
+import { contextProviding, keywordScreen } from './searchFixtures.testing';
 
 const context = contextProviding(new Map());
 const gallery = new SearchResult(keywordScreen('/gallery', ['photo']));

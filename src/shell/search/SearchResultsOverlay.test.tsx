@@ -1,14 +1,15 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { buildDashboardPage } from '../../app/pageBuilders';
 import { AppConfig } from '../../config/AppConfig';
 import { DashboardScreenEntry } from '../../config/ScreenRegistryEntry';
 import { navigationServiceInstance } from '../../navigation/NavigationService';
-import { galleryScreen, settle, testConfig } from '../appbar/shellTestHarness';
+import { galleryScreen, settle, testConfig } from '../appbar/shellHarness.testing';
 import { dashboardResultRowHeight } from './DashboardSearchResultsOverlay';
 import { SearchResult } from './SearchResult';
 import { searchResultTitle } from './SearchResultTile';
-import { DeferredRepository, renderSearchHost } from './searchViewHarness';
-import { keywordScreen } from './searchTestFixtures';
+import { DeferredRepository, renderSearchHost } from './searchViewHarness.testing';
+import { keywordScreen } from './searchFixtures.testing';
 import { quietRatePrompt } from '../../test/quietRatePrompt';
 
 quietRatePrompt();
@@ -79,7 +80,12 @@ describe.each(['screen', 'dashboard'] as const)('the %s results overlay', (overl
     const long = 'W'.repeat(71);
     const config = new AppConfig({
       ...testConfig,
-      screens: [new DashboardScreenEntry(keywordScreen('/long', ['long'], long, 'all the walls'))],
+      screens: [
+        new DashboardScreenEntry(
+          keywordScreen('/long', ['long'], long, 'all the walls'),
+          buildDashboardPage,
+        ),
+      ],
     });
     const host = await renderSearchHost({ config, overlay });
     await search(host, 'long');

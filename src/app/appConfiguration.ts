@@ -3,28 +3,24 @@ import { AppLovinInterstitialEntry } from '../ads/AppLovinInterstitialEntry';
 import type { BannerNetworkEntry } from '../ads/BannerNetworkEntry';
 import type { InterstitialNetworkEntry } from '../ads/InterstitialNetworkEntry';
 import type { OtherAdNetworkEntry } from '../ads/OtherAdNetworkEntry';
-import { base64Encode, utf8Encode } from '../platform/encoding';
-import { edgeInsetsAll, PhotoGalleryTile } from '../shell/ScreenTileView';
 import {
   AppConfig,
   CrashReportConfig,
   PingServiceConfig,
   PrivacyNotice,
   RatePromptConfig,
-} from './AppConfig';
-import { AppDrawer, DrawerDivider, DrawerScreenItem } from './AppDrawer';
-import { buildAppTheme, buildColorScheme, buildScreenTheme } from './appTheme';
-import { AssetImage } from './AssetImage';
-import { galleryAssetStamps } from './galleryAssetStamps';
-import { GalleryPhoto, GalleryPhotoList } from './GalleryPhoto';
-import { fontAwesomeSolidFamily, IconData } from './IconData';
-import { privacyPolicyText } from './privacyPolicy';
+} from '../config/AppConfig';
+import { AppDrawer, DrawerDivider, DrawerScreenItem } from '../config/AppDrawer';
+import { buildAppTheme, buildColorScheme, buildScreenTheme } from '../config/appTheme';
+import { AssetImage } from '../config/AssetImage';
+import { GalleryPhoto, GalleryPhotoList } from '../config/GalleryPhoto';
+import { fontAwesomeSolidFamily, IconData } from '../config/IconData';
 import {
   AboutScreenEntry,
   DashboardScreenEntry,
   PhotoGalleryScreenEntry,
   type ScreenRegistryEntry,
-} from './ScreenRegistryEntry';
+} from '../config/ScreenRegistryEntry';
 import {
   AboutScreenConfig,
   DashboardScreenConfig,
@@ -32,9 +28,14 @@ import {
   GridTileStyle,
   PhotoGalleryScreenConfig,
   SearchType,
-} from './ScreenConfig';
-import { settings } from './settings';
-import { RoundedBorder, TextStyle, type ColorScheme, type ThemeData } from './ThemeData';
+} from '../config/ScreenConfig';
+import { settings } from '../config/settings';
+import { RoundedBorder, TextStyle, type ColorScheme, type ThemeData } from '../config/ThemeData';
+import { base64Encode, utf8Encode } from '../platform/encoding';
+import { edgeInsetsAll, PhotoGalleryTile } from '../shell/ScreenTileView';
+import { galleryAssetStamps } from './galleryAssetStamps';
+import { buildAboutPage, buildDashboardPage, buildGalleryPage } from './pageBuilders';
+import { privacyPolicyText } from './privacyPolicy';
 
 export const galleryRoute = '/photogallery_1664536500_2e46757dc7';
 export const dashboardRoute = '/dashboard_1664535881_d262dd8b49';
@@ -179,9 +180,13 @@ export class GeneratedConfiguration {
         gallery,
       );
       return [
-        new PhotoGalleryScreenEntry(gallery, new Map([[dashboardRoute, galleryTile]])),
-        new DashboardScreenEntry(this.dashboardScreen),
-        new AboutScreenEntry(this.aboutScreen),
+        new PhotoGalleryScreenEntry(
+          gallery,
+          buildGalleryPage,
+          new Map([[dashboardRoute, galleryTile]]),
+        ),
+        new DashboardScreenEntry(this.dashboardScreen, buildDashboardPage),
+        new AboutScreenEntry(this.aboutScreen, buildAboutPage),
       ];
     });
   }

@@ -1,10 +1,6 @@
 import type { ReactNode } from 'react';
-import { AboutScreen } from '../shell/AboutScreen';
-import { DashboardScaffold } from '../shell/DashboardScaffold';
-import { GalleryScreen } from '../gallery/GalleryScreen';
 import type { BuildContext } from '../platform/provider';
 import type { ScreenTile } from '../shell/ScreenTileView';
-import { ScrollController } from '../platform/frame';
 import { AppConfig } from './AppConfig';
 import {
   AboutScreenConfig,
@@ -15,19 +11,31 @@ import {
 
 type ScreenKind<S extends ScreenConfig> = abstract new (...args: never[]) => S;
 
+/**
+ * Builds the page of one kind of screen. The builders know the views, so they live with the
+ * composition and are handed to each entry when the configuration is built.
+ */
+export type PageBuilder<S extends ScreenConfig> = (screen: S) => ReactNode;
+
 /** One configured screen: its configuration, its dashboard tiles and its page factory. */
 export abstract class ScreenRegistryEntry<S extends ScreenConfig = ScreenConfig> {
+  // Held as a method, whose parameter is bivariant, so a gallery entry still counts as an entry
+  // of any screen.
+  private readonly pages: { build(screen: S): ReactNode };
+
   constructor(
     private readonly config: S,
+    buildPage: PageBuilder<S>,
     readonly tiles: ReadonlyMap<string, ScreenTile> = new Map(),
-  ) {}
+  ) {
+    this.pages = { build: buildPage };
+  }
 
   screen(): S {
     return this.config;
   }
 
   protected abstract get kind(): ScreenKind<S>;
-  protected abstract buildKindPage(screen: S): ReactNode;
 
   /** The route's page, built from the configuration found in the view tree, never a copy. */
   buildPage(context: BuildContext): ReactNode {
@@ -40,7 +48,7 @@ export abstract class ScreenRegistryEntry<S extends ScreenConfig = ScreenConfig>
         `Route ${route} holds a ${screen.constructor.name}, not a ${this.kind.name}`,
       );
     }
-    return this.buildKindPage(screen);
+    return this.pages.build(screen);
   }
 
   tileFor(hostRoute: string): ScreenTile {
@@ -54,26 +62,16 @@ export class PhotoGalleryScreenEntry extends ScreenRegistryEntry<PhotoGalleryScr
   protected get kind() {
     return PhotoGalleryScreenConfig;
   }
-  protected buildKindPage(screen: PhotoGalleryScreenConfig) {
-    return <GalleryScreen screen={screen} />;
-  }
 }
 
 export class DashboardScreenEntry extends ScreenRegistryEntry<DashboardScreenConfig> {
   protected get kind() {
     return DashboardScreenConfig;
   }
-  protected buildKindPage(screen: DashboardScreenConfig) {
-    return <DashboardScaffold screen={screen} />;
-  }
 }
 
 export class AboutScreenEntry extends ScreenRegistryEntry<AboutScreenConfig> {
   protected get kind() {
     return AboutScreenConfig;
-  }
-  protected buildKindPage(screen: AboutScreenConfig) {
-    // A fresh scroll controller for every page build.
-    return <AboutScreen screen={screen} scrollController={new ScrollController()} />;
   }
 }

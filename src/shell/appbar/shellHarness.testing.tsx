@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { act, render } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { AppConfig } from '../../config/AppConfig';
-import { buildAppConfig } from '../../config/appConfiguration';
+import { buildAppConfig } from '../../app/appConfiguration';
 import { muiThemeFor } from '../../config/muiTheme';
 import {
   PhotoGalleryScreenConfig,

@@ -1,9 +1,9 @@
 import { act } from '@testing-library/react';
-import { dashboardRoute } from '../../config/appConfiguration';
+import { dashboardRoute } from '../../app/appConfiguration';
 import type { AppConfig } from '../../config/AppConfig';
 import type { DashboardScreenConfig } from '../../config/ScreenConfig';
 import { Builder, Provide, type BuildContext } from '../../platform/provider';
-import { galleryScreen, renderRoutes, testConfig } from '../appbar/shellTestHarness';
+import { galleryScreen, renderRoutes, testConfig } from '../appbar/shellHarness.testing';
 import { ScaffoldFrame } from '../ScaffoldBase';
 import { ScreenSearchRepository } from '../search/ScreenSearchRepository';
 import { SearchBarController } from '../search/SearchBarController';

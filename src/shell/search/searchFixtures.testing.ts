@@ -1,3 +1,4 @@
+import { buildDashboardPage } from '../../app/pageBuilders';
 import { AppConfig } from '../../config/AppConfig';
 import { DashboardScreenEntry, type ScreenRegistryEntry } from '../../config/ScreenRegistryEntry';
 import { DashboardScreenConfig, SearchType } from '../../config/ScreenConfig';
@@ -34,7 +35,9 @@ export function keywordScreen(
 
 /** An AppConfig that holds only a screen registry, for the code that reads nothing else. */
 export function configWithScreens(screens: readonly DashboardScreenConfig[]): AppConfig {
-  const entries: ScreenRegistryEntry[] = screens.map((screen) => new DashboardScreenEntry(screen));
+  const entries: ScreenRegistryEntry[] = screens.map(
+    (screen) => new DashboardScreenEntry(screen, buildDashboardPage),
+  );
   return new AppConfig({ screens: entries } as unknown as ConstructorParameters<
     typeof AppConfig
   >[0]);

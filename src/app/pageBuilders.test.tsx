@@ -4,10 +4,11 @@ import { ScrollController } from '../platform/frame';
 import type { BuildContext } from '../platform/provider';
 import { AboutScreen } from '../shell/AboutScreen';
 import { DashboardScaffold } from '../shell/DashboardScaffold';
-import { AppConfig } from './AppConfig';
+import { AppConfig } from '../config/AppConfig';
 import { aboutRoute, buildAppConfig, galleryRoute } from './appConfiguration';
-import { AboutScreenConfig } from './ScreenConfig';
-import { AboutScreenEntry, type ScreenRegistryEntry } from './ScreenRegistryEntry';
+import { AboutScreenConfig } from '../config/ScreenConfig';
+import { AboutScreenEntry, type ScreenRegistryEntry } from '../config/ScreenRegistryEntry';
+import { buildAboutPage } from './pageBuilders';
 
 type Page = ReactElement<{ screen: unknown; scrollController?: unknown }>;
 
@@ -57,7 +58,7 @@ describe('page factory', () => {
   });
 
   it('fails with a type error when the route holds a screen of another kind', () => {
-    const misplaced = new AboutScreenEntry(aboutScreenAt(galleryRoute));
+    const misplaced = new AboutScreenEntry(aboutScreenAt(galleryRoute), buildAboutPage);
     expect(() => pageOf(misplaced)).toThrow(TypeError);
   });
 

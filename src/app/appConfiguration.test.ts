@@ -1,9 +1,13 @@
 import { base64Decode, utf8Decode } from '../platform/encoding';
 import { PhotoGalleryTile } from '../shell/ScreenTileView';
-import { DrawerScreenItem } from './AppDrawer';
+import { DrawerScreenItem } from '../config/AppDrawer';
 import { buildAppConfig, GeneratedConfiguration } from './appConfiguration';
 import { galleryAssetStamps } from './galleryAssetStamps';
-import { AboutScreenConfig, DashboardScreenConfig, PhotoGalleryScreenConfig } from './ScreenConfig';
+import {
+  AboutScreenConfig,
+  DashboardScreenConfig,
+  PhotoGalleryScreenConfig,
+} from '../config/ScreenConfig';
 
 const config = buildAppConfig();
 const [galleryEntry, dashboardEntry, aboutEntry] = config.screens;

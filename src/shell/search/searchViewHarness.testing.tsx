@@ -2,7 +2,7 @@ import { act } from '@testing-library/react';
 import type { AppConfig } from '../../config/AppConfig';
 import { Builder, Provide, type BuildContext } from '../../platform/provider';
 import { useCubitState } from '../../platform/state';
-import { galleryScreen, pushNamed, renderRoutes, testConfig } from '../appbar/shellTestHarness';
+import { galleryScreen, pushNamed, renderRoutes, testConfig } from '../appbar/shellHarness.testing';
 import { searchCallbackFor } from '../dashboard/runSearch';
 import { DashboardSearchResultsOverlay } from './DashboardSearchResultsOverlay';
 import { ScreenSearchRepository } from './ScreenSearchRepository';

@@ -1,0 +1,1 @@
+export { randomIntInclusive } from './randomIntInclusive';
