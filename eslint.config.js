@@ -7,7 +7,7 @@ import tseslint from 'typescript-eslint';
 const platformOnly = {
   patterns: [
     {
-      regex: '^(@capacitor/|@capacitor-community/|@sentry/|firebase(/|$)|dompurify$|fuse\\.js$)',
+      regex: '^(@capacitor/|@capacitor-community/|@sentry/|firebase(/|$)|dompurify$)',
       message: 'Reach the platform through src/platform.',
     },
   ],

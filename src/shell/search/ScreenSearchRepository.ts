@@ -5,16 +5,11 @@ import type { BuildContext } from '../../platform/provider';
 import { SearchRepository } from './SearchRepository';
 import { SearchResult } from './SearchResult';
 
-/** Every option but the threshold is the matcher's default; the results depend on all of them. */
-const matcherOptions = {
-  location: 0,
-  distance: 100,
-  threshold: 0.3,
-  maxPatternLength: 32,
-  caseSensitive: false,
-  minMatchCharLength: 1,
-  findAllMatches: false,
-};
+/**
+ * The results depend on the matcher's fixed rules as much as on the threshold: matches are
+ * expected at a text's start, patterns over 32 characters match by their words, case is ignored.
+ */
+const matcherOptions = { threshold: 0.3 };
 
 /**
  * Finds the configured screens by their keywords. It keeps nothing between calls: every query

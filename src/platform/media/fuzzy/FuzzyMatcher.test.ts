@@ -99,3 +99,34 @@ describe('FuzzyMatcher', () => {
     ]);
   });
 });
+
+describe('FuzzyMatcher at the edges of its rules', () => {
+  const words = 'lighthouse harbour evening wallpaper';
+  const texts = ['forest', 'harbour'];
+
+  it.each([
+    ['a long pattern with a leading space', texts, ` ${words}`, [[1, 0.5]]],
+    ['a long pattern with a trailing space', texts, `${words} `, [[1, 0.5]]],
+    ['a long pattern of spaces only', texts, ' '.repeat(33), []],
+    ['one error in 5 at 10 (0.2 + 0.1)', [`${'x'.repeat(10)}abxde`], 'abcde', [[0, 0.3]]],
+    [
+      'one error in 10 at 20 (0.1 + 0.2)',
+      [`${'x'.repeat(20)}abcdexghij`],
+      'abcdefghij',
+      [[0, 0.3]],
+    ],
+    ['one error in 5 at 11 (0.2 + 0.11)', [`${'x'.repeat(11)}abxde`], 'abcde', []],
+    // 0.1 + 0.05 and 0.15 differ in floating point
+    [
+      'equal scores reached differently',
+      [`${'x'.repeat(5)}abcdexghij`, `${'x'.repeat(15)}abcdefghij`],
+      'abcdefghij',
+      [
+        [0, 0.15],
+        [1, 0.15],
+      ],
+    ],
+  ])('%s', (_name, list, pattern, expected) => {
+    expect(scores(list, pattern)).toEqual(expected);
+  });
+});

@@ -1,31 +1,15 @@
-import Fuse from 'fuse.js';
-import { bestMatchScore } from './bestMatchScore';
-
 export interface FuzzyOptions {
-  /** Expected start of a match in each text. */
-  readonly location: number;
-  /** How far from `location` a match may start before its position alone costs a whole point. */
-  readonly distance: number;
-  /** Highest score a text may have and still be a result (0 is a perfect match). */
+  /** Highest score a text may have and still be a result (0 is a perfect match), to a hundredth. */
   readonly threshold: number;
-  /** Longer patterns are not searched approximately but by their words. */
-  readonly maxPatternLength: number;
-  readonly caseSensitive: boolean;
-  /** Shortest run of matched characters that is reported as a match's indices. */
-  readonly minMatchCharLength: number;
-  readonly findAllMatches: boolean;
 }
 
-/** fuse.js's defaults; the words of a long pattern are separated by one or more spaces. */
-export const defaultFuzzyOptions: FuzzyOptions = {
-  location: 0,
-  distance: 100,
-  threshold: 0.6,
-  maxPatternLength: 32,
-  caseSensitive: false,
-  minMatchCharLength: 1,
-  findAllMatches: false,
-};
+export const defaultFuzzyOptions: FuzzyOptions = { threshold: 0.6 };
+
+/** Longer patterns are not searched approximately but by their words. */
+const maxPatternLength = 32;
+/** A match this many characters from the start of a text costs as much as a whole pattern of errors. */
+const distance = 100;
+const wordSeparator = / +/;
 
 export interface FuzzyMatch {
   /** The text that matched, without its outer white space. */
@@ -42,129 +26,118 @@ export interface FuzzyResult {
   readonly matches: readonly FuzzyMatch[];
 }
 
-interface SearcherResult {
-  isMatch: boolean;
-  score: number;
-  matchedIndices: Array<[number, number]>;
-}
-
-interface Searcher {
-  search(text: string): SearcherResult;
-}
-
-interface Searchers {
-  tokenSearchers: Searcher[];
-  fullSearcher: Searcher;
-}
-
-interface RawResult {
-  item: number;
-  score: number;
-  matches: Array<{ value: string; indices: Array<[number, number]> }>;
+interface Found {
+  readonly score: number;
+  readonly start: number;
+  /** Exclusive. */
+  readonly end: number;
 }
 
 /**
- * fuse.js 3.6.1's approximate search accepts the right texts (for patterns shorter than 32) but
- * reports the score of the last candidate its Bitap pass looked at, which is often worse than the
- * best one it accepted, and a pattern of exactly 32 characters tests the wrong bit. This searcher
- * keeps fuse's exact-text and long-pattern answers and scores the rest by the best match.
+ * Fuzzy search over a list of texts, ignoring case. Texts are compared without their outer white
+ * space, and a text that is empty once trimmed never matches. A text equal to the pattern scores
+ * 0. A pattern of up to 32 characters is searched approximately and scored by its best match:
+ * errors / pattern length + start / 100, a perfect match at least 0.001. A longer one matches,
+ * with score 0.5 whatever the threshold, every text that contains any of its space-separated
+ * words. Results come best first; equal scores keep the order of the list.
  */
-class BestMatchSearcher implements Searcher {
-  private readonly pattern: string;
+export class FuzzyMatcher {
+  private readonly texts: Array<{ index: number; value: string; folded: string }> = [];
+  /** The threshold in hundredths, the cost of one character of start. */
+  private readonly limit: number;
 
-  constructor(
-    private readonly fuseSearcher: Searcher,
-    pattern: string,
-    private readonly options: FuzzyOptions,
-  ) {
-    this.pattern = this.fold(pattern);
-  }
-
-  search(text: string): SearcherResult {
-    const answer = this.fuseSearcher.search(text);
-    const folded = this.fold(text);
-    if (folded === this.pattern || this.pattern.length > this.options.maxPatternLength) {
-      return answer;
-    }
-    const best = bestMatchScore(folded, this.pattern, this.options);
-    const isMatch = best.score <= this.options.threshold;
-    const matchedIndices: Array<[number, number]> =
-      answer.matchedIndices.length > 0 || !isMatch
-        ? answer.matchedIndices
-        : [[best.start, Math.min(best.start + this.pattern.length, folded.length) - 1]];
-    // A perfect match that is not the whole text never scores 0: that is kept for equal texts.
-    return { isMatch, score: best.score === 0 ? 0.001 : best.score, matchedIndices };
-  }
-
-  private fold(text: string): string {
-    return this.options.caseSensitive ? text : text.toLowerCase();
-  }
-}
-
-/** fuse.js with its approximate search scored by the best match; see `BestMatchSearcher`. */
-class BestMatchFuse extends Fuse<string, Fuse.FuseOptions<string>> {
-  constructor(
-    list: readonly string[],
-    private readonly fuzzyOptions: FuzzyOptions,
-  ) {
-    super(list, {
-      ...fuzzyOptions,
-      tokenSeparator: / +/g,
-      shouldSort: true,
-      tokenize: false,
-      matchAllTokens: false,
-      includeScore: true,
-      includeMatches: true,
+  constructor(texts: readonly string[], options: Partial<FuzzyOptions> = {}) {
+    texts.forEach((text, index) => {
+      const value = text.trim();
+      if (value !== '') this.texts.push({ index, value, folded: value.toLowerCase() });
     });
+    this.limit = Math.round((options.threshold ?? defaultFuzzyOptions.threshold) * distance);
   }
 
-  // Pinned to fuse.js 3.6.1: `search` asks this method for the searcher of each pattern.
-  _prepareSearchers(pattern: string): Searchers {
-    const prepare = (Fuse.prototype as unknown as { _prepareSearchers(p: string): Searchers })
-      ._prepareSearchers;
-    const searchers = prepare.call(this, pattern);
+  /** The texts that match `pattern`, best first; an empty pattern matches nothing. */
+  search(pattern: string): FuzzyResult[] {
+    if (pattern === '') return [];
+    const folded = pattern.toLowerCase();
+    const results: FuzzyResult[] = [];
+    for (const text of this.texts) {
+      const found = this.find(text.folded, folded);
+      if (!found) continue;
+      const indices = [[found.start, found.end - 1] as const];
+      results.push({
+        index: text.index,
+        score: found.score,
+        matches: [{ value: text.value, indices }],
+      });
+    }
+    // Stable: equal scores keep the order of the list.
+    return results.sort((a, b) => a.score - b.score);
+  }
+
+  private find(text: string, pattern: string): Found | null {
+    if (text === pattern) return { score: 0, start: 0, end: text.length };
+    if (pattern.length > maxPatternLength) {
+      // An empty word (the pattern begins or ends with a space) is no word.
+      const word = pattern.split(wordSeparator).find((w) => w !== '' && text.includes(w));
+      if (word === undefined) return null;
+      const start = text.indexOf(word);
+      return { score: 0.5, start, end: start + word.length };
+    }
+    const m = pattern.length;
+    const errors = errorsByStart(text, pattern);
+    // A match's cost in 1 / (100 m): 100 per error and m per character of start. Integers, so a
+    // score that lands on the threshold exactly is a match, and equal scores are equal numbers.
+    let best = -1;
+    let bestCost = Infinity;
+    errors.forEach((e, start) => {
+      const cost = distance * e + m * start;
+      // A match made only of errors matches nothing.
+      if (e < m && cost < bestCost) {
+        best = start;
+        bestCost = cost;
+      }
+    });
+    if (bestCost > this.limit * m) return null;
     return {
-      tokenSearchers: searchers.tokenSearchers,
-      fullSearcher: new BestMatchSearcher(searchers.fullSearcher, pattern, this.fuzzyOptions),
+      score: bestCost === 0 ? 0.001 : bestCost / (distance * m),
+      start: best,
+      end: matchEnd(text, pattern, best, errors[best]),
     };
   }
 }
 
 /**
- * Fuzzy search over a list of texts. Texts are compared without their outer white space, and a
- * text that is empty once trimmed never matches. A text equal to the pattern scores 0; a pattern
- * of up to `maxPatternLength` characters is searched approximately, scored by its best match
- * (errors / pattern length + distance from `location` / `distance`, at least 0.001); a longer one
- * matches, with score 0.5, every text that contains any of its space-separated words. Results
- * come best first; equal scores keep the order of the list.
+ * For each start position in `text`, the fewest errors (characters substituted, missing or extra)
+ * of a match of `pattern` that begins there and ends anywhere. Rows run from the pattern's last
+ * character to its first: row i holds the errors of the pattern from i on.
  */
-export class FuzzyMatcher {
-  private readonly fuse: BestMatchFuse | null;
-  /** Position in the caller's list of each text the matcher searches. */
-  private readonly positions: number[] = [];
-
-  constructor(texts: readonly string[], options: Partial<FuzzyOptions> = {}) {
-    const searched: string[] = [];
-    texts.forEach((text, index) => {
-      const trimmed = text.trim();
-      if (trimmed === '') return;
-      searched.push(trimmed);
-      this.positions.push(index);
-    });
-    this.fuse =
-      searched.length > 0
-        ? new BestMatchFuse(searched, { ...defaultFuzzyOptions, ...options })
-        : null;
+function errorsByStart(text: string, pattern: string): Uint8Array {
+  const n = text.length;
+  let next = new Uint8Array(n + 1); // the empty rest of a pattern matches anywhere at no cost
+  for (let i = pattern.length - 1; i >= 0; i--) {
+    const row = new Uint8Array(n + 1);
+    row[n] = pattern.length - i;
+    for (let s = n - 1; s >= 0; s--) {
+      const substituted = next[s + 1] + (pattern[i] === text[s] ? 0 : 1);
+      row[s] = Math.min(substituted, next[s] + 1, row[s + 1] + 1);
+    }
+    next = row;
   }
+  return next.subarray(0, n);
+}
 
-  /** The texts that match `pattern`, best first; an empty pattern matches nothing. */
-  search(pattern: string): FuzzyResult[] {
-    if (!this.fuse || pattern === '') return [];
-    const raw = this.fuse.search(pattern) as unknown as RawResult[];
-    return raw.map((result) => ({
-      index: this.positions[result.item],
-      score: result.score,
-      matches: result.matches.map((match) => ({ value: match.value, indices: match.indices })),
-    }));
+/** Where (exclusive) the shortest match of `pattern` with `errors` errors from `start` ends. */
+function matchEnd(text: string, pattern: string, start: number, errors: number): number {
+  // column[i]: errors between the pattern's first i characters and the text from start to end.
+  let column = Array.from({ length: pattern.length + 1 }, (_, i) => i);
+  let end = start;
+  while (column[pattern.length] > errors && end < text.length) {
+    const previous = column;
+    column = [previous[0] + 1];
+    for (let i = 1; i <= pattern.length; i++) {
+      const substituted = previous[i - 1] + (pattern[i - 1] === text[end] ? 0 : 1);
+      column[i] = Math.min(substituted, previous[i] + 1, column[i - 1] + 1);
+    }
+    end++;
   }
+  return end;
 }
