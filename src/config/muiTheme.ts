@@ -29,6 +29,7 @@ export function muiThemeFor(theme: ThemeData): Theme {
       background: {
         default: cssColor(theme.scaffoldBackgroundColor),
         paper: cssColor(theme.cardColor),
+        dialog: cssColor(theme.dialogBackgroundColor),
       },
       text: { primary: cssColor(scheme.onBackground) },
       divider: cssColor(theme.dividerColor),
