@@ -1,11 +1,11 @@
 import DialogTitle from '@mui/material/DialogTitle';
-import Paper from '@mui/material/Paper';
 import { useTheme, type Theme } from '@mui/material/styles';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useId } from 'react';
 import type { PhotoGalleryScreenConfig } from '../config/ScreenConfig';
 import { debugPrint } from '../platform/diagnostics';
 import { addPostFrameCallback, showSnackBar } from '../platform/frame';
 import { CenteredProgress } from '../platform/media/ProgressView';
+import { DialogSurface } from '../platform/navigator';
 import type { ScreenSize } from '../platform/media/useScreenSize';
 import { CubitConsumer } from '../platform/state';
 import { ErrorDialog } from './ErrorDialog';
@@ -157,11 +157,12 @@ function LoadedGrid({
 }
 
 function CriticalErrorDialog() {
+  const titleId = useId();
   return (
     <div style={{ flex: '1 1 0', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <Paper role="alertdialog" aria-label="Critical error" elevation={24} sx={{ minWidth: 280 }}>
-        <DialogTitle>Critical error</DialogTitle>
-      </Paper>
+      <DialogSurface titleId={titleId} role="alertdialog" modal={false} sx={{ minWidth: 280 }}>
+        <DialogTitle id={titleId}>Critical error</DialogTitle>
+      </DialogSurface>
     </div>
   );
 }

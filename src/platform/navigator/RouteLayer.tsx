@@ -109,7 +109,9 @@ function RouteBody({ route }: { route: Route }) {
 }
 
 const fillStyle: CSSProperties = { position: 'absolute', inset: 0 };
-const layerStyle: CSSProperties = { ...fillStyle, overflow: 'hidden' };
+// Each layer is a stacking context of its own: whatever z-index a page gives its parts stays
+// inside its layer, so the layers above (a dialog's barrier) cover all of it.
+const layerStyle: CSSProperties = { ...fillStyle, overflow: 'hidden', isolation: 'isolate' };
 const hiddenStyle: CSSProperties = { visibility: 'hidden', contentVisibility: 'hidden' };
 const dialogCentreStyle: CSSProperties = {
   ...fillStyle,

@@ -64,7 +64,7 @@ export function AppDrawerView({
                   flexDirection: 'column',
                 },
               },
-              backdrop: { sx: { bgcolor: 'rgb(0 0 0 / 0.54)' } },
+              backdrop: { sx: { bgcolor: 'rgba(0, 0, 0, 0.54)' } },
               transition: { onEnter: () => setBuilt(true), onExited: () => setBuilt(false) },
               swipeArea: {
                 style: {
