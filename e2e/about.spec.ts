@@ -1,6 +1,14 @@
 import { expect, test } from '@playwright/test';
 import { aboutRoute, ShellPage, withConsentGiven } from './fixtures/shell';
 
+/** The alpha of a computed CSS colour ("rgb(...)" is opaque, "rgba(..., a)" has its own). */
+function alphaOf(colour: string): number {
+  const parts = /^rgba?\(([^)]*)\)$/.exec(colour)?.[1].split(',') ?? [];
+  if (parts.length === 3) return 1;
+  if (parts.length === 4) return Number(parts[3]);
+  throw new Error(`not an rgb colour: ${colour}`);
+}
+
 test.beforeEach(async ({ page }) => {
   await withConsentGiven(page);
 });
@@ -45,13 +53,31 @@ test('on a short screen the page scrolls with its thumb shown', async ({ page })
   const scroll = page.getByTestId('about-scroll');
   const thumb = page.getByTestId('scroll-thumb');
   expect(await scroll.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
-  await expect(thumb).toBeVisible();
-  const top = (await thumb.boundingBox())!.y;
+  const area = (await scroll.boundingBox())!;
+  const first = (await thumb.boundingBox())!;
+  expect(first.width).toBeGreaterThan(0);
+  expect(first.height).toBeGreaterThan(0);
+  // Along the right edge of the scrolling area.
+  expect(first.x + first.width).toBeGreaterThan(area.x + area.width - 10);
+  expect(first.x + first.width).toBeLessThanOrEqual(area.x + area.width);
+  const top = first.y;
   await scroll.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   await expect(shell.aboutContent.getByText(/^Contact Us/)).toBeInViewport();
   await page.waitForTimeout(1500);
   await expect(thumb).toBeVisible();
   expect((await thumb.boundingBox())!.y).toBeGreaterThan(top);
+});
+
+// Fails today: the thumb's colour comes out fully transparent.
+test.fixme('on a short screen the thumb is drawn in a colour that shows', async ({ page }) => {
+  await page.setViewportSize({ width: 700, height: 300 });
+  const shell = new ShellPage(page);
+  await shell.open();
+  await shell.openAboutByDeepLink();
+  const colour = await page
+    .getByTestId('scroll-thumb')
+    .evaluate((el) => getComputedStyle(el).backgroundColor);
+  expect(alphaOf(colour), colour).toBeGreaterThan(0);
 });
 
 test("DEVELOPER'S PAGE (AD) asks the launcher and opens the developer page", async ({ page }) => {
@@ -73,8 +99,7 @@ test('the About action opens the about page', async ({ page }) => {
   const shell = new ShellPage(page);
   await shell.open();
   const about = page.getByRole('button', { name: 'About' });
-  // The start screen gets its app bar with the gallery view; until then there is no action to tap.
-  test.skip((await about.count()) === 0, 'the start screen has no app bar yet');
+  await expect(about).toBeVisible();
   await about.click();
   await expect(page).toHaveURL(new RegExp(`${aboutRoute}$`));
   await expect(shell.aboutContent.getByText('Quorvel Apps', { exact: true })).toBeVisible();
