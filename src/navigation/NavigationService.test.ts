@@ -115,14 +115,16 @@ describe('NavigationService', () => {
     ]);
   });
 
-  it('works on the list as it stood when the pass began, also for a handler added in the same tick', async () => {
+  it('asks and tells a handler added in the same tick as the call', async () => {
     service.handlers.push(new RecordingHandler('A', log));
     void service.navigate(context, dashboard, fakeNavigator(log));
-    service.handlers.push(new RecordingHandler('Late', log));
+    service.handlers.push(new RecordingHandler('Same tick', log));
     await settle();
     expect(log).toEqual([
       'A ask Dashboard',
+      'Same tick ask Dashboard',
       'A told Dashboard',
+      'Same tick told Dashboard',
       'push /dashboard_1664535881_d262dd8b49',
     ]);
   });
