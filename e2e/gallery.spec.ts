@@ -227,12 +227,20 @@ test('dismissing the location dialog changes nothing', async ({ page }) => {
   await expect(gallery.snackBar).toHaveCount(0);
 });
 
-test('pulling the grid down at its top refreshes it', async ({ page }) => {
+test('pulling the grid down at its top refreshes it: the grid jumps to the top', async ({
+  page,
+}) => {
   await watchForElement(page, 'refreshing', '[data-refresh-indicator="refreshing"]');
   const gallery = new GalleryPage(page);
   await gallery.open();
   await expect(gallery.thumbnail(0)).toBeVisible();
-  await gallery.pullToRefresh();
+  // The grid is moved off its top while the finger is down (not so far that the touched row is
+  // dropped), so only the refresh, which sends the grid back to the top, can bring it back.
+  await gallery.pullToRefresh(async () => {
+    await gallery.grid.evaluate((grid) => grid.scrollTo({ top: 200 }));
+    expect(await gallery.gridOffset()).toBeGreaterThan(150);
+  });
+  await expect.poll(() => gallery.gridOffset()).toBe(0);
   await expect.poll(() => wasSeen(page, 'refreshing')).toBe(true);
   await expect(page.locator('[data-refresh-indicator="idle"]')).toBeAttached();
   await expect(gallery.thumbnail(0)).toBeVisible();

@@ -134,6 +134,17 @@ describe('startAds', () => {
     expect(http.urls).toHaveLength(1);
   });
 
+  it.each([
+    ['the lowest', 0, 2],
+    ['the highest', 1 - 2 ** -52, 5],
+  ])('turns %s random draw (%d) into a show threshold of %d', async (_name, draw, threshold) => {
+    onDevice('android', 20);
+    vi.spyOn(Math, 'random').mockReturnValue(draw);
+    const [manager] = await handlersAddedBy(() => startAds(buildAppConfig()));
+    expect(manager).toBeInstanceOf(InterstitialManager);
+    expect((manager as InterstitialManager).showThreshold).toBe(threshold);
+  });
+
   it('on iOS asks for tracking before the SDK initialises', async () => {
     onDevice('ios');
     await startAds(buildAppConfig());
