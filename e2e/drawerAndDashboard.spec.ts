@@ -104,3 +104,45 @@ test.fixme("the drawer's thumb is drawn in a visible colour", async ({ page }) =
   const color = await thumb.evaluate((element) => getComputedStyle(element).backgroundColor);
   expect(alphaOf(color)).toBeGreaterThan(0);
 });
+
+test('a touch scroll on the dashboard takes its header out before the body, and back', async ({
+  page,
+}) => {
+  await openDashboard(page);
+  const bar = dashboardBar(page);
+  const tile = page.getByRole('button', { name: 'Tessaly Wallpapers' });
+  const scroller = page.locator('[data-page-storage-key="dashboard"]');
+  // The one tile is far shorter than the screen, yet the view scrolls by the header's extent.
+  const extent = await scroller.evaluate((e) => e.scrollHeight - e.clientHeight);
+  expect(extent).toBeCloseTo(56.01, 0);
+  const tileTop = (await tile.boundingBox())!.y;
+
+  await drag(page, 200, 600, 0, -300);
+  await expect.poll(async () => (await bar.boundingBox())!.y).toBeCloseTo(-56, 0);
+  // The body moved up by the header's extent, and only by it.
+  expect((await tile.boundingBox())!.y).toBeCloseTo(tileTop - 56, 0);
+  // Out of view, the header takes no touches: the top of the screen is the body's.
+  const topOwner = await page.evaluate(() =>
+    document.elementFromPoint(200, 10)?.closest('[role="banner"]'),
+  );
+  expect(topOwner).toBeNull();
+
+  // The toolbar fades as the header goes: toolbar opacity (56 - s) / 56, eased in by the bar.
+  const toolbar = bar.locator('.MuiToolbar-root');
+  for (const [offset, opacity] of [
+    [56, 0],
+    [28, 0.46],
+    [14, 0.92],
+    [0, 1],
+  ]) {
+    await scroller.evaluate((e, y) => e.scrollTo(0, y), offset);
+    await expect.poll(async () => (await bar.boundingBox())!.y).toBeCloseTo(-offset, 0);
+    const drawn = await toolbar.evaluate((e) => Number(getComputedStyle(e).opacity));
+    expect(drawn).toBeCloseTo(opacity, 1);
+  }
+  await scroller.evaluate((e) => e.scrollTo(0, 56));
+
+  await drag(page, 200, 300, 0, 300);
+  await expect.poll(async () => (await bar.boundingBox())!.y).toBeCloseTo(0, 0);
+  expect((await tile.boundingBox())!.y).toBeCloseTo(tileTop, 0);
+});
