@@ -7,6 +7,7 @@ import { addPostFrameCallback, showSnackBar } from '../platform/frame';
 import { CenteredProgress } from '../platform/media/ProgressView';
 import { DialogSurface } from '../platform/navigator';
 import type { ScreenSize } from '../platform/media/useScreenSize';
+import { useBuildContext, type BuildContext } from '../platform/provider';
 import { CubitConsumer } from '../platform/state';
 import { ErrorDialog } from './ErrorDialog';
 import type { GalleryCubit } from './GalleryCubit';
@@ -46,9 +47,11 @@ export function GalleryBody({
   screenSize,
 }: GalleryBodyProps) {
   const theme = useTheme();
+  const context = useBuildContext();
   const listener = useCallback(
-    (state: GalleryState) => onGalleryStateChanged(state, { cubit, scrollController, theme }),
-    [cubit, scrollController, theme],
+    (state: GalleryState) =>
+      onGalleryStateChanged(state, { cubit, scrollController, theme, context }),
+    [cubit, scrollController, theme, context],
   );
   return (
     <CubitConsumer
@@ -65,15 +68,18 @@ interface ListenerScope {
   cubit: GalleryCubit;
   scrollController: GalleryScrollController;
   theme: Theme;
+  /** The gallery's context: its snack bars belong to its page. */
+  context: BuildContext;
 }
 
 export function onGalleryStateChanged(state: GalleryState, scope: ListenerScope): void {
   if (state instanceof GalleryRefreshing) {
     scope.scrollController.jumpTo(0);
   } else if (state instanceof GalleryLoadMoreFailed) {
-    showErrorSnackBar(scope.theme, state.message);
+    showErrorSnackBar(scope.context, scope.theme, state.message);
   } else if (state instanceof GalleryConnectionRestored) {
     showSnackBar({
+      context: scope.context,
       content: 'Network connection restored',
       action: { label: 'REFRESH', onPressed: () => void scope.cubit.refresh() },
       durationMs: 20_000,

@@ -15,6 +15,7 @@ import {
 } from '../platform/media/pager/ScaleStateController';
 import { CenteredProgress } from '../platform/media/ProgressView';
 import { progressFraction } from '../platform/media/useImage';
+import { SnackBarHost } from '../platform/frame';
 import { useElementSize } from '../platform/frame/useElementSize';
 import { useScreenSize } from '../platform/media/useScreenSize';
 import { Provide, useBuildContext, useProvided, type BuildContext } from '../platform/provider';
@@ -125,10 +126,15 @@ function buildPhotoPageScaffold(
 ) {
   const { photos, state } = scope;
   const title = photos[state.currentIndex].title;
-  // The banner stays at the foot in both layouts.
+  // The banner stays at the foot in both layouts, with the page's snack bars above it; the key
+  // keeps it (and a snack bar being shown) across a change of layout.
   const bottomBar = (
-    <div style={{ flexShrink: 0, display: 'flex', flexDirection: 'column' }}>
+    <div
+      key="bottom-bar"
+      style={{ position: 'relative', flexShrink: 0, display: 'flex', flexDirection: 'column' }}
+    >
       {bannerSlotFor(pageContext, scope.screenConfig)}
+      <SnackBarHost atScreenFoot={scope.screenConfig.showBanner !== true} />
     </div>
   );
   if (mode instanceof PhotoPageCropping) {

@@ -32,6 +32,11 @@ export interface BannerListener {
 export interface BannerViewProps {
   adUnitId: string;
   listener: BannerListener;
+  /**
+   * The page that holds the view is covered by another page or a dialog. A banner drawn in the
+   * page needs nothing; one drawn over the app (the device SDK's) hides meanwhile.
+   */
+  covered: boolean;
 }
 
 /** The answer to `initialize`: a map describing the mediation adapters, or none. */

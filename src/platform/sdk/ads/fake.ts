@@ -38,6 +38,10 @@ export class RecordingAdSdk implements AdSdk {
     this.calls.push(`show ${adUnitId} ${placement} ${customData}`);
   }
 
-  readonly BannerView = ({ adUnitId }: BannerViewProps) =>
-    createElement('div', { 'data-testid': 'sdk-banner', 'data-unit': adUnitId });
+  readonly BannerView = ({ adUnitId, covered }: BannerViewProps) =>
+    createElement('div', {
+      'data-testid': 'sdk-banner',
+      'data-unit': adUnitId,
+      'data-covered': String(covered),
+    });
 }
