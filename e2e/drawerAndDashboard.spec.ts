@@ -98,8 +98,7 @@ test("on a short screen the drawer's list has a thumb of its own that follows it
   await expect(thumb).toBeAttached();
 });
 
-// Fails until the colour helper's form is one that MUI's alpha() reads (the thumb's colour).
-test.fixme("the drawer's thumb is drawn in a visible colour", async ({ page }) => {
+test("the drawer's thumb is drawn in a visible colour", async ({ page }) => {
   const { thumb } = await openDrawerOnShortScreen(page);
   const color = await thumb.evaluate((element) => getComputedStyle(element).backgroundColor);
   expect(alphaOf(color)).toBeGreaterThan(0);
