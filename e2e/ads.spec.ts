@@ -142,3 +142,18 @@ test('the gallery shows the banner strip with the test banner, the about page no
   await expect(page).toHaveURL(/\/about$/);
   await expect(page.getByRole('complementary', { name: 'Advertisement' })).toHaveCount(0);
 });
+
+test('a photo still opens when showing the ad throws, and the error is reported', async ({
+  page,
+}) => {
+  await setUpBeforeStart(page, { ads: { showThrows: true } });
+  const world = new AnalyticsWorld();
+  const gallery = await openAtLowThreshold(page, world);
+  await reachThreshold(gallery);
+  await gallery.openPhoto();
+  await expect(testInterstitial(page)).toHaveCount(0);
+  // Every random draw at 0 also keeps every crash report.
+  await expect
+    .poll(() => world.crashReports.map(({ event }) => event.exception?.values?.[0]?.value))
+    .toContain('Test show failure');
+});
