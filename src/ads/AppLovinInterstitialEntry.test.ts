@@ -1,3 +1,4 @@
+import type { Mock } from 'vitest';
 import { pingServiceInstance, resetPingService } from '../analytics/PingService';
 import { NavigationService } from '../navigation/NavigationService';
 import {
@@ -5,7 +6,7 @@ import {
   resetDiagnostics,
   type CapturedDiagnostics,
 } from '../platform/diagnostics';
-import { resetGuarded, runGuarded } from '../platform/guarded';
+import { resetGuarded, runGuarded, type GuardedErrorHandler } from '../platform/guarded';
 import { installAdSdk, RecordingAdSdk } from '../platform/sdk/ads';
 import { AppLovinInterstitialEntry } from './AppLovinInterstitialEntry';
 import { InterstitialManager } from './InterstitialManager';
@@ -92,9 +93,9 @@ describe('loading', () => {
 });
 
 describe('showing', () => {
-  let reported: ReturnType<typeof vi.fn>;
+  let reported: Mock<GuardedErrorHandler>;
   beforeEach(() => {
-    reported = vi.fn();
+    reported = vi.fn<GuardedErrorHandler>();
     runGuarded(() => {}, reported);
     entry.attachManager(manager);
     sdk.listener.onLoaded(ad);
