@@ -2,7 +2,7 @@ import { memo, useEffect, useMemo, type AnimationEvent, type CSSProperties } fro
 import { Provide, useBuildContext } from '../provider';
 import { DialogRoute } from './DialogRoute';
 import type { NavigatorState } from './NavigatorState';
-import { Route } from './Route';
+import { Route, type RouteErrorBuilder } from './Route';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
 import { DIALOG_ENTRANCE_MS, PAGE_ENTRANCE_MS, routeAnimation } from './routeStyles';
 
@@ -17,6 +17,8 @@ export interface RouteLayerProps {
   entering: boolean;
   /** The page background behind the route's content. */
   background: string;
+  /** Shown by a route without an error builder of its own when its content fails to build. */
+  errorBuilder: RouteErrorBuilder | null;
 }
 
 /** One route of the stack; its content is built once and kept while the route is on the stack. */
@@ -27,14 +29,11 @@ export const RouteLayer = memo(function RouteLayer({
   hidden,
   entering,
   background,
+  errorBuilder,
 }: RouteLayerProps) {
   const content = useMemo(
-    () => (
-      <RouteErrorBoundary>
-        <RouteScope route={route} />
-      </RouteErrorBoundary>
-    ),
-    [route],
+    () => <RouteScope route={route} fallback={route.errorBuilder ?? errorBuilder} />,
+    [route, errorBuilder],
   );
   useEffect(() => {
     if (!entering) return;
@@ -95,10 +94,13 @@ export const RouteLayer = memo(function RouteLayer({
   );
 });
 
-function RouteScope({ route }: { route: Route }) {
+// The fallback sits inside the route's scope, so that it knows its route (for a back button).
+function RouteScope({ route, fallback }: { route: Route; fallback: RouteErrorBuilder | null }) {
   return (
     <Provide type={Route} value={route}>
-      <RouteBody route={route} />
+      <RouteErrorBoundary fallback={fallback}>
+        <RouteBody route={route} />
+      </RouteErrorBoundary>
     </Provide>
   );
 }

@@ -2,6 +2,7 @@ export {
   Route,
   type RouteSettings,
   type RouteBuilder,
+  type RouteErrorBuilder,
   type RouteTransition,
   type LocalHistoryEntry,
   type BackHandler,

@@ -110,6 +110,19 @@ describe('the AppLovin MAX Cordova seam', () => {
     const sdk = await loadSeam();
     await expect(sdk.initialize('key')).rejects.toThrow(/plugin is not installed/);
     await expect(sdk.isInterstitialReady('u1')).rejects.toThrow(/plugin is not installed/);
+    await expect(sdk.showInterstitial('u1', null, null)).rejects.toThrow(/plugin is not installed/);
+  });
+
+  it('answers a show request that the plugin throws on with that failure', async () => {
+    const failure = new Error('no activity');
+    (globalThis as { applovin?: unknown }).applovin = {
+      ...fakePlugin(),
+      showInterstitial: () => {
+        throw failure;
+      },
+    };
+    const sdk = await loadSeam();
+    await expect(sdk.showInterstitial('u1', null, null)).rejects.toBe(failure);
   });
 
   it('waits for Cordova to load the plugin', async () => {

@@ -205,9 +205,10 @@ export const cordovaAdSdk: AdSdk = {
   async isInterstitialReady(adUnitId) {
     return (await plugin()).isInterstitialReady(adUnitId);
   },
-  showInterstitial(adUnitId, placement) {
-    // The plugin takes no custom data.
-    withPlugin((sdk) => sdk.showInterstitial(adUnitId, placement));
+  async showInterstitial(adUnitId, placement) {
+    // The plugin takes no custom data. Its failure goes back to the caller, who lets the
+    // navigation that waits for the ad go on.
+    (await plugin()).showInterstitial(adUnitId, placement);
   },
   BannerView: CordovaBannerView,
 };

@@ -49,7 +49,15 @@ export interface AdSdk {
   loadInterstitial(adUnitId: string): void;
   /** Yes, no, or none (null) when the SDK cannot tell. */
   isInterstitialReady(adUnitId: string): Promise<boolean | null>;
-  showInterstitial(adUnitId: string, placement: string | null, customData: string | null): void;
+  /**
+   * Hands the show request to the SDK; fails when it cannot be handed over. Whether the ad
+   * shows comes through the listener (displayed or display failed).
+   */
+  showInterstitial(
+    adUnitId: string,
+    placement: string | null,
+    customData: string | null,
+  ): Promise<void>;
   /** The SDK's banner view; it loads and refreshes on its own. */
   readonly BannerView: ComponentType<BannerViewProps>;
 }
