@@ -19,6 +19,7 @@ export {
 export { NavigatorKey } from './NavigatorKey';
 export { Navigator, type NavigatorProps } from './Navigator';
 export { useRoute, routeOf, withName } from './useRoute';
+export { useRouteHidden, isRouteHidden } from './useRouteHidden';
 export { useBackHandler } from './useBackHandler';
 export { showDialog, type ShowDialogOptions } from './showDialog';
 export { installSystemBack } from './systemBack';
