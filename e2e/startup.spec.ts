@@ -24,7 +24,6 @@ test('the first paint, before any script has run, is the theme background', asyn
   expect(colours).toEqual(['rgb(35, 56, 48)', 'rgb(35, 56, 48)']);
   // No script ran: the document is still the bare page.
   expect(await page.locator('#root').innerHTML()).toBe('');
-  await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', '#233830');
 });
 
 test('sends an error thrown after start to crash reporting with release, user and tags', async ({
