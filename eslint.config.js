@@ -30,6 +30,7 @@ export default tseslint.config(
       'test-results',
       'playwright-report',
       'reports',
+      'bench/results',
     ],
   },
   {
@@ -67,11 +68,16 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', { patterns: [testSupport] }] },
   },
   {
-    files: ['tools/**/*.{js,mjs}', '*.config.js'],
+    files: ['tools/**/*.{js,mjs}', 'bench/**/*.mjs', '*.config.js'],
     extends: [js.configs.recommended],
   },
   {
-    files: ['tools/**/*.{js,mjs}', '*.config.{js,ts}', 'e2e/**/*.ts'],
+    files: ['tools/**/*.{js,mjs}', 'bench/**/*.mjs', '*.config.{js,ts}', 'e2e/**/*.ts'],
     languageOptions: { globals: globals.node },
+  },
+  {
+    // The benchmark's in-page probe runs in the browser.
+    files: ['bench/probe.mjs'],
+    languageOptions: { globals: globals.browser },
   },
 );
