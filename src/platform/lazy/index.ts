@@ -1,0 +1,2 @@
+export { lazyView, preloadLazyViews, type LazyView } from './lazyView';
+export { startIsIdle, whenStartIsIdle } from './whenStartIsIdle';
