@@ -5,10 +5,10 @@ import { useCallback, useEffect } from 'react';
 import type { PhotoGalleryScreenConfig } from '../config/ScreenConfig';
 import { debugPrint } from '../platform/diagnostics';
 import { addPostFrameCallback, showSnackBar } from '../platform/frame';
+import { lazyView } from '../platform/lazy';
 import { CenteredProgress } from '../platform/media/ProgressView';
 import type { ScreenSize } from '../platform/media/useScreenSize';
 import { CubitConsumer } from '../platform/state';
-import { ErrorDialog } from './ErrorDialog';
 import type { GalleryCubit } from './GalleryCubit';
 import { GalleryGrid } from './GalleryGrid';
 import type { GalleryScrollController } from './GalleryScrollController';
@@ -30,6 +30,9 @@ import { GalleryTile } from './GalleryTile';
 import { preloadPhotoPage } from './openPhotoPage';
 import { showErrorSnackBar } from './showErrorSnackBar';
 import { GridTileStyle } from '../config/ScreenConfig';
+
+// Drawn only when the list fails to load: its code (and its button's) comes then.
+const ErrorDialog = lazyView(() => import('./ErrorDialog').then((module) => module.ErrorDialog));
 
 export interface GalleryBodyProps {
   cubit: GalleryCubit;
