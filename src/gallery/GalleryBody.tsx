@@ -4,8 +4,8 @@ import { useTheme, type Theme } from '@mui/material/styles';
 import { useCallback, useEffect } from 'react';
 import type { PhotoGalleryScreenConfig } from '../config/ScreenConfig';
 import { debugPrint } from '../platform/diagnostics';
-import { addPostFrameCallback, showSnackBar } from '../platform/frame';
-import { lazyView } from '../platform/lazy';
+import { showSnackBar } from '../platform/frame';
+import { lazyView, whenStartIsIdle } from '../platform/lazy';
 import { CenteredProgress } from '../platform/media/ProgressView';
 import type { ScreenSize } from '../platform/media/useScreenSize';
 import { CubitConsumer } from '../platform/state';
@@ -133,8 +133,8 @@ function LoadedGrid({
   scope: GalleryBodyProps;
 }) {
   const { cubit, scrollController, screenConfig } = scope;
-  // Once the grid is up, the photo page's code comes in the background, ready for a tap.
-  useEffect(() => addPostFrameCallback(() => void preloadPhotoPage().catch(() => {})), []);
+  // Once the start screen is complete, the photo page's code comes first, ready for a tap.
+  useEffect(() => whenStartIsIdle(() => void preloadPhotoPage().catch(() => {}), 'first'), []);
   const buildGalleryGridItem = useCallback(
     (index: number) => (
       <GalleryTile

@@ -1,2 +1,7 @@
 export { lazyView, preloadLazyViews, type LazyView } from './lazyView';
-export { startIsIdle, whenStartIsIdle } from './whenStartIsIdle';
+export {
+  markFirstScreenShown,
+  nextIdleMoment,
+  startIsIdle,
+  whenStartIsIdle,
+} from './whenStartIsIdle';

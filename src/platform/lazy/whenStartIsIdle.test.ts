@@ -12,12 +12,16 @@ function resources() {
 }
 
 describe('whenStartIsIdle', () => {
-  it('waits until no resource has come in for a while, then runs the tasks one at a time, in order', async () => {
-    const { whenStartIsIdle } = await import('./whenStartIsIdle');
+  it('waits until no resource has come in for a while, then runs the tasks one at a time, first ones first', async () => {
+    const { markFirstScreenShown, whenStartIsIdle } = await import('./whenStartIsIdle');
     const network = resources();
     const ran: string[] = [];
-    whenStartIsIdle(() => ran.push('first'));
     whenStartIsIdle(() => ran.push('second'));
+    whenStartIsIdle(() => ran.push('first'), 'first');
+    // However quiet the page, nothing runs before the first screen has been drawn.
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(ran).toEqual([]);
+    markFirstScreenShown();
     for (let i = 0; i < 5; i++) {
       await vi.advanceTimersByTimeAsync(300);
       network.arrive();
@@ -37,10 +41,11 @@ describe('whenStartIsIdle', () => {
   });
 
   it('waits no longer than 5 s for a start screen that keeps loading', async () => {
-    const { startIsIdle } = await import('./whenStartIsIdle');
+    const { markFirstScreenShown, startIsIdle } = await import('./whenStartIsIdle');
     const network = resources();
     const over = vi.fn();
     void startIsIdle().then(over);
+    markFirstScreenShown();
     for (let elapsed = 0; elapsed < 4800; elapsed += 200) {
       await vi.advanceTimersByTimeAsync(200);
       network.arrive();

@@ -1,15 +1,27 @@
-// Work for later screens waits until the start screen is complete: the page has loaded, no
-// resource has come in for a while (its pictures are in), and the main thread has a quiet
-// moment. Each task then gets an idle moment of its own, so they do not pile up in one frame.
+// Work for later screens waits until the start screen is complete: the page has loaded, the
+// first screen has been drawn (the app may first wait for its ad network), no resource has come
+// in for a while since (its pictures are in), and the main thread has a quiet moment. Each task
+// then gets an idle moment of its own, so they do not pile up in one frame.
 
 const quietMs = 400;
 const pollMs = 200;
-/** Counted from the page's load: a start screen still busy by then waits no longer. */
+/** Counted from the first screen's frame: a start screen still busy by then waits no longer. */
 const longestWaitMs = 5000;
 
 const tasks: Array<() => void> = [];
+/** How many of the waiting tasks were given `first`. */
+let firstCount = 0;
 let phase: 'waiting' | 'running' | 'idle' = 'idle';
 let startIsOver = false;
+let firstScreenShown = false;
+const afterFirstScreen: Array<() => void> = [];
+
+/** Called once the app's first screen has been drawn. */
+export function markFirstScreenShown(): void {
+  if (firstScreenShown) return;
+  firstScreenShown = true;
+  for (const callback of afterFirstScreen.splice(0)) callback();
+}
 
 function resourceCount(): number {
   return typeof performance.getEntriesByType === 'function'
@@ -17,9 +29,14 @@ function resourceCount(): number {
     : 0;
 }
 
-function whenIdle(callback: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(callback, { timeout: 2000 });
+function whenIdle(callback: () => void, timeout = 2000): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => callback(), { timeout });
   else setTimeout(callback, 50);
+}
+
+/** Resolves in the main thread's next quiet moment (within half a second). */
+export function nextIdleMoment(): Promise<void> {
+  return new Promise((resolve) => whenIdle(resolve, 500));
 }
 
 function whenNetworkQuiet(callback: () => void): void {
@@ -41,6 +58,7 @@ function whenNetworkQuiet(callback: () => void): void {
 
 function runNext(): void {
   const task = tasks.shift();
+  if (firstCount > 0) firstCount--;
   if (!task) {
     phase = 'idle';
     return;
@@ -60,10 +78,19 @@ function afterLoad(callback: () => void): void {
   else window.addEventListener('load', callback, { once: true });
 }
 
-/** Runs `task` once the start screen is complete; tasks run in the order they were given. */
-export function whenStartIsIdle(task: () => void): void {
+function whenFirstScreenShown(callback: () => void): void {
+  if (firstScreenShown) callback();
+  else afterFirstScreen.push(callback);
+}
+
+/**
+ * Runs `task` once the start screen is complete; tasks run in the order they were given, those
+ * given `first` (what the next tap most likely needs) before the others.
+ */
+export function whenStartIsIdle(task: () => void, order: 'first' | 'last' = 'last'): void {
   if (typeof window === 'undefined') return;
-  tasks.push(task);
+  if (order === 'first') tasks.splice(firstCount++, 0, task);
+  else tasks.push(task);
   if (phase !== 'idle') return;
   if (startIsOver) {
     runNext();
@@ -71,10 +98,12 @@ export function whenStartIsIdle(task: () => void): void {
   }
   phase = 'waiting';
   afterLoad(() =>
-    whenNetworkQuiet(() => {
-      startIsOver = true;
-      runNext();
-    }),
+    whenFirstScreenShown(() =>
+      whenNetworkQuiet(() => {
+        startIsOver = true;
+        runNext();
+      }),
+    ),
   );
 }
 

@@ -3,18 +3,25 @@ import type { CrashReportOptions } from './definitions';
 import { DeferredSentryReporter } from './sentry';
 
 const idleTasks = vi.hoisted(() => [] as Array<() => void>);
-vi.mock('../../lazy', () => ({ whenStartIsIdle: (task: () => void) => void idleTasks.push(task) }));
+vi.mock('../../lazy', () => ({
+  whenStartIsIdle: (task: () => void) => void idleTasks.push(task),
+  nextIdleMoment: async () => {},
+}));
 
 /** A stand-in for the SDK's module that logs what reaches the client. */
 function fakeSdk() {
   const log: unknown[] = [];
   const sdk = {
-    startSentry: vi.fn((options: CrashReportOptions) => void log.push(['start', options.release])),
+    startSentry: vi.fn((options: CrashReportOptions) => {
+      log.push(['start', options.release]);
+      return [{ name: 'Breadcrumbs' }, { name: 'BrowserSession' }];
+    }),
     sentry: {
       captureException: (error: unknown) => void log.push(['exception', (error as Error).message]),
       setUser: (id: string) => void log.push(['user', id]),
       setTag: (key: string, value: string) => void log.push(['tag', key, value]),
       addBreadcrumb: (crumb: { data?: unknown }) => void log.push(['breadcrumb', crumb.data]),
+      addIntegration: (integration: { name: string }) => void log.push(['add', integration.name]),
     },
   };
   return { sdk, log };
@@ -23,7 +30,7 @@ function fakeSdk() {
 const route = (name: string) => ({ settings: { name } }) as unknown as Route;
 
 async function flush() {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
+  for (let i = 0; i < 10; i++) await Promise.resolve();
 }
 
 beforeEach(() => {
@@ -55,6 +62,8 @@ describe('the crash reporter in front of the Sentry client', () => {
       ['user', '1234567'],
       ['tag', 'appId', 'app'],
       ['breadcrumb', { state: 'didPush', to: '/b', from: '/a' }],
+      ['add', 'Breadcrumbs'],
+      ['add', 'BrowserSession'],
     ]);
     observer.didPop(route('/b'), route('/a'));
     expect(log.at(-1)).toEqual(['breadcrumb', { state: 'didPop', to: '/b', from: '/a' }]);
@@ -70,7 +79,7 @@ describe('the crash reporter in front of the Sentry client', () => {
       () => {},
     );
     await reporter.captureException(new Error('early'));
-    expect(log).toEqual([
+    expect(log.slice(0, 2)).toEqual([
       ['start', 'r2'],
       ['exception', 'early'],
     ]);
@@ -96,7 +105,7 @@ describe('the crash reporter in front of the Sentry client', () => {
     expect(log).toEqual([]);
     await reporter.captureException(new Error('two'));
     await first;
-    expect(log).toEqual([
+    expect(log.slice(0, 3)).toEqual([
       ['start', undefined],
       ['exception', 'one'],
       ['exception', 'two'],

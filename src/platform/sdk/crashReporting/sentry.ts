@@ -1,4 +1,4 @@
-import { whenStartIsIdle } from '../../lazy';
+import { nextIdleMoment, whenStartIsIdle } from '../../lazy';
 import type { Route } from '../../navigator';
 import type { CrashReporter, CrashReportOptions, CrashScope } from './definitions';
 import type { SentryCalls } from './sentryClient';
@@ -73,9 +73,12 @@ export class DeferredSentryReporter implements CrashReporter {
   private load(): Promise<void> {
     const options = this.options;
     if (!options) return Promise.resolve();
+    // The client starts in a quiet moment of its own, not in the task that ran its code, and
+    // takes its other integrations one quiet moment at a time: no long task on the way.
     this.loading ??= this.loadSdk().then(
-      ({ startSentry, sentry }) => {
-        startSentry(options);
+      async ({ startSentry, sentry }) => {
+        await nextIdleMoment();
+        const later = startSentry(options);
         this.client = sentry;
         for (const { call, done } of this.waiting.splice(0)) {
           // A report that the client cannot take must not hold back the ones after it.
@@ -85,6 +88,10 @@ export class DeferredSentryReporter implements CrashReporter {
             // Nothing to report it to.
           }
           done();
+        }
+        for (const integration of later) {
+          await nextIdleMoment();
+          sentry.addIntegration(integration);
         }
       },
       () => {
