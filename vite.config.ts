@@ -1,9 +1,38 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
+/**
+ * MUI's theme code carries a second, CSS-variables variant of its themes and theme provider,
+ * which only themes with colour schemes use. This app's themes have none, so the build leaves
+ * that variant out of the bundle; a theme that needed it would fail at once, not quietly.
+ */
+function muiWithoutCssVariables(): Plugin {
+  const stubs: Record<string, string> = {
+    './createThemeWithVars.mjs': `export default function createThemeWithVars() {
+  throw new Error('This build has no CSS-variables themes');
+}`,
+    './ThemeProviderWithVars.mjs': `export function CssVarsProvider() {
+  throw new Error('This build has no CSS-variables themes');
+}`,
+  };
+  const prefix = '\0mui-without-css-variables:';
+  return {
+    name: 'mui-without-css-variables',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (!importer || !/[\\/]@mui[\\/]material[\\/]styles[\\/]/.test(importer)) return null;
+      return source in stubs ? prefix + source : null;
+    },
+    load(id) {
+      return id.startsWith(prefix) ? stubs[id.slice(prefix.length)] : null;
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), muiWithoutCssVariables()],
   worker: { format: 'es' },
   build: { target: 'es2022' },
   test: {

@@ -35,3 +35,40 @@ test('About opens the about page, whose back button returns to the gallery', asy
   await expect(page).toHaveURL(new RegExp(`${galleryRoute}$`));
   await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
 });
+
+test('the start screen fetches the code of the screens and services it does not draw only once it is complete', async ({
+  page,
+}) => {
+  // The page's own clock: when the first thumbnail's cell appeared, and when each script was asked for.
+  await page.addInitScript(() => {
+    const mark = () => {
+      if (document.querySelector('[role="button"][aria-label="a (112)"]')) {
+        (window as unknown as { gridShownAt: number }).gridShownAt = performance.now();
+        observer.disconnect();
+      }
+    };
+    const observer = new MutationObserver(mark);
+    observer.observe(document, { childList: true, subtree: true });
+  });
+  await openApp(page);
+  await expect(page.getByRole('button', { name: 'a (112)' })).toBeVisible();
+  // Once the start screen is complete, the other pages come in the background.
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        performance.getEntriesByType('resource').some((entry) => /AboutScreen/.test(entry.name)),
+      ),
+    )
+    .toBe(true);
+  const early = await page.evaluate(() => {
+    const shownAt = (window as unknown as { gridShownAt: number }).gridShownAt;
+    return performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.name.endsWith('.js') && entry.startTime <= shownAt)
+      .map((entry) => new URL(entry.name).pathname);
+  });
+  expect(early.length).toBeGreaterThan(0);
+  const later =
+    /Dashboard|AboutScreen|AppDrawer|OverflowMenu|SearchField|SearchResults|sentry|PhotoPage|index\.esm/;
+  expect(early.filter((path) => later.test(path))).toEqual([]);
+});

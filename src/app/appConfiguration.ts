@@ -268,8 +268,8 @@ export function buildAppConfig(parts = new GeneratedConfiguration()): AppConfig 
     bannerAds,
     otherAds,
     interstitialIntervalMs: 120000,
-    privacyNotice: new PrivacyNotice(
-      'Privacy Policy & Advertising Terms',
+    // Encoded when the consent dialog first needs it, which most starts never do.
+    privacyNotice: new PrivacyNotice('Privacy Policy & Advertising Terms', () =>
       base64Encode(utf8Encode(privacyPolicyText(settings.contactEmail))),
     ),
     startRoute: galleryRoute,

@@ -8,7 +8,7 @@ import { AppConfig } from '../config/AppConfig';
 import { aboutRoute, buildAppConfig, galleryRoute } from './appConfiguration';
 import { AboutScreenConfig } from '../config/ScreenConfig';
 import { AboutScreenEntry, type ScreenRegistryEntry } from '../config/ScreenRegistryEntry';
-import { buildAboutPage } from './pageBuilders';
+import { AboutPage, buildAboutPage, DashboardPage } from './pageBuilders';
 
 type Page = ReactElement<{ screen: unknown; scrollController?: unknown }>;
 
@@ -43,12 +43,17 @@ function aboutScreenAt(route: string): AboutScreenConfig {
 describe('page factory', () => {
   it.each([
     ['gallery', galleryEntry, GalleryScreen],
-    ['dashboard', dashboardEntry, DashboardScaffold],
-    ['about', aboutEntry, AboutScreen],
+    ['dashboard', dashboardEntry, DashboardPage],
+    ['about', aboutEntry, AboutPage],
   ])('builds the %s page with the configuration of the view tree', (_name, entry, view) => {
     const page = pageOf(entry);
     expect(page.type).toBe(view);
     expect(page.props.screen).toBe(entry.screen());
+  });
+
+  it('draws the dashboard and the about page with their views once their code is in', async () => {
+    expect(await DashboardPage.preload()).toBe(DashboardScaffold);
+    expect(await AboutPage.preload()).toBe(AboutScreen);
   });
 
   it('uses the first entry of the tree with its route, not the configuration it holds itself', () => {

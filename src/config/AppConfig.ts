@@ -31,11 +31,30 @@ export class CrashReportConfig {
 }
 
 export class PrivacyNotice {
+  private encodeBody: (() => string) | null;
+  private encodedBody = '';
+
+  /** `body` may be given as the function that encodes it: it then runs on the first read. */
   constructor(
     readonly title: string,
-    /** Standard Base64 of the policy's UTF-8 bytes. */
-    readonly body: string,
-  ) {}
+    body: string | (() => string),
+  ) {
+    if (typeof body === 'string') {
+      this.encodedBody = body;
+      this.encodeBody = null;
+    } else {
+      this.encodeBody = body;
+    }
+  }
+
+  /** Standard Base64 of the policy's UTF-8 bytes. */
+  get body(): string {
+    if (this.encodeBody) {
+      this.encodedBody = this.encodeBody();
+      this.encodeBody = null;
+    }
+    return this.encodedBody;
+  }
 }
 
 export interface AppConfigFields {

@@ -2,6 +2,8 @@ import { createTheme, type Theme } from '@mui/material/styles';
 import { cssColor, type TextStyle, type ThemeData } from './ThemeData';
 
 const muiThemes = new WeakMap<ThemeData, Theme>();
+/** Every theme built so far; screens set the app theme again from its scheme, as an equal value. */
+const builtThemes: Array<{ theme: ThemeData; mui: Theme }> = [];
 
 /** The smallest area that takes a finger's tap, as phone toolkits pad their controls. */
 export const minTouchTarget = 48;
@@ -30,14 +32,22 @@ function typographyVariant(style: TextStyle) {
   };
 }
 
-/** The MUI theme that draws a ThemeData; built once per theme object. */
+/** The MUI theme that draws a ThemeData; built once per theme value. */
 export function muiThemeFor(theme: ThemeData): Theme {
-  let mui = muiThemes.get(theme);
-  if (mui) return mui;
+  let mui = muiThemes.get(theme) ?? builtThemes.find((built) => built.theme.equals(theme))?.mui;
+  if (!mui) {
+    mui = createMuiTheme(theme);
+    builtThemes.push({ theme, mui });
+  }
+  muiThemes.set(theme, mui);
+  return mui;
+}
+
+function createMuiTheme(theme: ThemeData): Theme {
   const scheme = theme.colorScheme;
   const t = theme.textTheme.styles;
   const card = theme.cardTheme;
-  mui = createTheme({
+  return createTheme({
     palette: {
       mode: theme.brightness,
       primary: { main: cssColor(scheme.primary), contrastText: cssColor(scheme.onPrimary) },
@@ -99,6 +109,4 @@ export function muiThemeFor(theme: ThemeData): Theme {
       }),
     },
   });
-  muiThemes.set(theme, mui);
-  return mui;
 }

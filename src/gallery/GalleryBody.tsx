@@ -3,13 +3,13 @@ import { useTheme, type Theme } from '@mui/material/styles';
 import { useCallback, useEffect, useId } from 'react';
 import type { PhotoGalleryScreenConfig } from '../config/ScreenConfig';
 import { debugPrint } from '../platform/diagnostics';
-import { addPostFrameCallback, showSnackBar } from '../platform/frame';
+import { showSnackBar } from '../platform/frame';
+import { lazyView, whenStartIsIdle } from '../platform/lazy';
 import { CenteredProgress } from '../platform/media/ProgressView';
 import { DialogSurface } from '../platform/navigator';
 import type { ScreenSize } from '../platform/media/useScreenSize';
 import { useBuildContext, type BuildContext } from '../platform/provider';
 import { CubitConsumer } from '../platform/state';
-import { ErrorDialog } from './ErrorDialog';
 import type { GalleryCubit } from './GalleryCubit';
 import { GalleryGrid } from './GalleryGrid';
 import type { GalleryScrollController } from './GalleryScrollController';
@@ -31,6 +31,9 @@ import { GalleryTile } from './GalleryTile';
 import { preloadPhotoPage } from './openPhotoPage';
 import { showErrorSnackBar } from './showErrorSnackBar';
 import { GridTileStyle } from '../config/ScreenConfig';
+
+// Drawn only when the list fails to load: its code (and its button's) comes then.
+const ErrorDialog = lazyView(() => import('./ErrorDialog').then((module) => module.ErrorDialog));
 
 export interface GalleryBodyProps {
   cubit: GalleryCubit;
@@ -136,8 +139,8 @@ function LoadedGrid({
   scope: GalleryBodyProps;
 }) {
   const { cubit, scrollController, screenConfig } = scope;
-  // Once the grid is up, the photo page's code comes in the background, ready for a tap.
-  useEffect(() => addPostFrameCallback(() => void preloadPhotoPage().catch(() => {})), []);
+  // Once the start screen is complete, the photo page's code comes first, ready for a tap.
+  useEffect(() => whenStartIsIdle(() => void preloadPhotoPage().catch(() => {}), 'first'), []);
   const buildGalleryGridItem = useCallback(
     (index: number) => (
       <GalleryTile

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
+import { addPostFrameCallback } from './frame';
 import { guardedRootOptions } from './guarded';
+import { markFirstScreenShown } from './lazy';
 import { registerIconFonts } from './media';
 
 let root: Root | null = null;
@@ -11,4 +13,5 @@ export function runApp(view: ReactNode, container = document.getElementById('roo
   registerIconFonts();
   root ??= createRoot(container, guardedRootOptions);
   root.render(view);
+  addPostFrameCallback(markFirstScreenShown);
 }

@@ -7,12 +7,18 @@ import { muiThemeFor } from '../config/muiTheme';
 import type { ScreenConfig } from '../config/ScreenConfig';
 import { cssColor, ThemeData } from '../config/ThemeData';
 import { addPostFrameCallback, SnackBarHost } from '../platform/frame';
+import { lazyView } from '../platform/lazy';
 import { Provide, useBuildContext, useMaybeProvided, useProvided } from '../platform/provider';
 import { useRouteStackFacts } from './appbar/useRouteStackFacts';
 import { boxDecorationWithImage, decorationStyle } from './boxDecoration';
-import { AppDrawerView } from './drawer/AppDrawerView';
 import { useDrawerOpenState } from './drawer/useDrawerOpenState';
 import { ratePromptServiceInstance } from './rate/RatePromptService';
+
+// Only a screen with a drawer loads the drawer's code (in this app: the dashboard, itself loaded
+// on first use, which fetches it alongside).
+export const AppDrawerView = lazyView(() =>
+  import('./drawer/AppDrawerView').then((module) => module.AppDrawerView),
+);
 
 /** What the views inside a scaffold may ask of it. */
 export class ScaffoldState {

@@ -1,6 +1,7 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import type { ScreenConfig } from '../config/ScreenConfig';
 import { useTopInset } from '../platform/frame/safeArea';
+import { lazyView } from '../platform/lazy';
 import { Builder, Provide, type BuildContext } from '../platform/provider';
 import { CubitBuilder } from '../platform/state';
 import type { AppBarAction } from './AppBarAction';
@@ -14,7 +15,6 @@ import { ScaffoldFrame, useCurrentTheme } from './ScaffoldBase';
 import { ScreenSearchRepository } from './search/ScreenSearchRepository';
 import { SearchCubit } from './search/SearchCubit';
 import { SearchRepository } from './search/SearchRepository';
-import { SearchResultsOverlay } from './search/SearchResultsOverlay';
 import { SearchIdle, type SearchState } from './search/SearchState';
 
 export interface ScreenScaffoldProps {
@@ -79,7 +79,19 @@ function ScreenBody({ screen, body, context }: ScreenScaffoldProps & { context: 
 
 /** The screen's body, or the search results over it while a search is on. */
 export function buildContentOrResults(body: ReactNode, state: SearchState): ReactNode {
-  return crossFadeStackLayout(body, <SearchResultsOverlay />, !(state instanceof SearchIdle));
+  const showResults = !(state instanceof SearchIdle);
+  return crossFadeStackLayout(body, <SearchResultsLayer shown={showResults} />, showResults);
+}
+
+const SearchResultsOverlay = lazyView(() =>
+  import('./search/SearchResultsOverlay').then((module) => module.SearchResultsOverlay),
+);
+
+/** The results: built with the first search (their code loads then) and kept for the fades. */
+function SearchResultsLayer({ shown }: { shown: boolean }) {
+  const [built, setBuilt] = useState(shown);
+  if (shown && !built) setBuilt(true);
+  return built ? <SearchResultsOverlay /> : null;
 }
 
 const layerLayout = {

@@ -3,12 +3,17 @@ import '@fontsource/roboto/400.css';
 import '@fontsource/roboto/500.css';
 import '@fontsource/lato/700.css';
 import faSolidUrl from '@fortawesome/fontawesome-free/webfonts/fa-solid-900.woff2?url';
+import { whenStartIsIdle } from '../lazy';
 
 export const fontAwesomeSolidFamily = 'FontAwesome5_Solid';
 
 let registered = false;
 
-/** Registers the self-hosted icon font under the family name the configuration uses. */
+/**
+ * Registers the self-hosted icon font under the family name the configuration uses. The start
+ * screen draws none of its glyphs: a text that needs it loads it, and it is fetched anyway once
+ * the start is over, so that the drawer and the dashboard draw their icons at once.
+ */
 export function registerIconFonts(): void {
   if (registered || typeof document === 'undefined' || typeof FontFace === 'undefined') return;
   registered = true;
@@ -18,5 +23,5 @@ export function registerIconFonts(): void {
     display: 'block',
   });
   document.fonts.add(face);
-  void face.load().catch(() => {});
+  whenStartIsIdle(() => void face.load().catch(() => {}));
 }

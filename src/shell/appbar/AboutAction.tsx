@@ -1,7 +1,10 @@
-import { ListItemText } from '@mui/material';
+import { lazyView } from '../../platform/lazy';
 import type { AppBarAction, AppBarMenuItem } from '../AppBarAction';
 import { AboutActionButton } from './AboutActionButton';
 import { openAboutPage } from './openAboutPage';
+
+// Drawn only in an overflow menu, whose code comes with its first opening too.
+const MenuItemText = lazyView(() => import('./MenuItemText').then((module) => module.MenuItemText));
 
 /** The action that opens the about page, in the bar or in its overflow menu. */
 export class AboutAction implements AppBarAction {
@@ -13,7 +16,7 @@ export class AboutAction implements AppBarAction {
     height: 48,
     enabled: true,
     value: openAboutPage,
-    content: <ListItemText primary="About" sx={{ px: 2, my: 0 }} />,
+    content: <MenuItemText text="About" />,
   };
 
   private constructor() {}

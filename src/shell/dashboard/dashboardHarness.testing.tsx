@@ -53,6 +53,8 @@ export function renderDashboard(config: AppConfig = testConfig) {
     controller: () => holders.controller!,
     cubit: () => holders.cubit!,
     async search(query: string) {
+      // As after the bar's first opening, which gets the search's code.
+      await holders.cubit!.repository.prepare();
       await act(async () => void holders.cubit!.search(query, holders.context!));
     },
   };

@@ -42,6 +42,9 @@ beforeEach(() => {
 afterEach(() => resetGuarded());
 
 describe('RatePromptService', () => {
+  // The prompt's dialog code is fetched when a prompt is due; here it is in before the first.
+  beforeAll(() => import('../../platform/sdk/rateApp/RateAppDialog'));
+
   it('accepts one set-up per process', () => {
     installPreferences(memoryPreferences());
     const service = new RatePromptService();

@@ -1,6 +1,6 @@
 import { AppConfig } from '../../config/AppConfig';
 import type { ScreenConfig } from '../../config/ScreenConfig';
-import { FuzzyMatcher } from '../../platform/media/fuzzy';
+import type { FuzzyMatcher } from '../../platform/media/fuzzy';
 import type { BuildContext } from '../../platform/provider';
 import { SearchRepository } from './SearchRepository';
 import { SearchResult } from './SearchResult';
@@ -16,15 +16,38 @@ const matcherOptions = { threshold: 0.3 };
  * reads the configuration and builds its keyword texts afresh.
  */
 export class ScreenSearchRepository extends SearchRepository {
-  // All the work happens within the call, so results come back in the order of the calls.
+  // All the work happens within the call once the matcher's code is in (from the bar's first
+  // opening), so results come back in the order of the calls.
   async search(query: string, context: BuildContext): Promise<SearchResult[]> {
-    return searchScreens(query, context);
+    if (query === '') return [];
+    return searchScreens(query, context, loadedMatcher ?? (await loadMatcher()));
+  }
+
+  override async prepare(): Promise<void> {
+    await loadMatcher();
   }
 }
 
+let loadedMatcher: typeof FuzzyMatcher | null = null;
+let matcherLoad: Promise<typeof FuzzyMatcher> | null = null;
+
+function loadMatcher(): Promise<typeof FuzzyMatcher> {
+  matcherLoad ??= import('../../platform/media/fuzzy').then(
+    (module) => (loadedMatcher = module.FuzzyMatcher),
+    (error: unknown) => {
+      matcherLoad = null;
+      throw error;
+    },
+  );
+  return matcherLoad;
+}
+
 /** The screens whose joined keywords match `query`, best match first, each once. */
-export function searchScreens(query: string, context: BuildContext): SearchResult[] {
-  if (query === '') return [];
+function searchScreens(
+  query: string,
+  context: BuildContext,
+  Matcher: typeof FuzzyMatcher,
+): SearchResult[] {
   const keywordMap = new Map<string, ScreenConfig[]>();
   for (const entry of context.read(AppConfig).screens) {
     const screen = entry.screen();
@@ -37,7 +60,7 @@ export function searchScreens(query: string, context: BuildContext): SearchResul
   const found: ScreenConfig[] = [];
   if (keywordMap.size > 0) {
     const keys = [...keywordMap.keys()];
-    for (const result of new FuzzyMatcher(keys, matcherOptions).search(query)) {
+    for (const result of new Matcher(keys, matcherOptions).search(query)) {
       // The matcher reports the key without its outer spaces, which may be no key at all.
       const screens = keywordMap.get(result.matches[0]?.value ?? '');
       if (!screens) continue;

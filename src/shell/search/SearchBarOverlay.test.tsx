@@ -1,6 +1,7 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { settle } from '../appbar/shellHarness.testing';
+import { CloseSearchBar } from './SearchBarEvent';
 import { SearchBarClosed, SearchBarOpen } from './SearchBarState';
 import { SearchIdle } from './SearchState';
 import { renderSearchHost } from './searchViewHarness.testing';
@@ -17,11 +18,16 @@ describe('SearchBarOverlay', () => {
     const host = await renderSearchHost();
     expect(host.controller.state).toBeInstanceOf(SearchBarClosed);
     expect(reveal()).toHaveAttribute('aria-hidden', 'true');
-    expect(field()).toHaveAttribute('tabindex', '-1');
+    // The field is built with the first opening.
+    expect(screen.queryByRole('textbox', { hidden: true })).toBeNull();
     await host.openBar();
     expect(reveal()).toHaveAttribute('aria-hidden', 'false');
     expect(field()).toHaveFocus();
     expect(field()).toHaveAttribute('tabindex', '0');
+    await act(async () => host.controller.add(new CloseSearchBar()));
+    // Once built it stays, out of the tab order while the bar is closed.
+    expect(field()).toHaveAttribute('tabindex', '-1');
+    expect(field()).not.toHaveFocus();
     host.unmount();
   });
 

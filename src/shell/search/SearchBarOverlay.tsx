@@ -1,15 +1,19 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { cssColor } from '../../config/ThemeData';
 import { useScreenSize } from '../../platform/media/useScreenSize';
 import { useBackHandler } from '../../platform/navigator';
-import { useProvided } from '../../platform/provider';
-import { useCubitState } from '../../platform/state';
+import { useMaybeProvided, useProvided } from '../../platform/provider';
+import { lazyView } from '../../platform/lazy';
+import { useCubitListener, useCubitState } from '../../platform/state';
 import { useCurrentTheme } from '../ScaffoldBase';
 import { HorizontalReveal } from './HorizontalReveal';
 import { SearchBarController } from './SearchBarController';
 import { CloseSearchBar } from './SearchBarEvent';
 import { SearchBarClosed, SearchBarOpen } from './SearchBarState';
-import { SearchField } from './SearchField';
+import { SearchRepository } from './SearchRepository';
+
+// The text field's code comes with the bar's first opening: no screen of this app opens it.
+const SearchField = lazyView(() => import('./SearchField').then((module) => module.SearchField));
 
 export interface SearchBarOverlayProps {
   onSearch: (query: string) => void;
@@ -39,6 +43,17 @@ export function SearchBarOverlay({ onSearch, height }: SearchBarOverlayProps) {
   });
   useBackHandler(() => closeSearchBarOnBack(controller, openAtLastBuild.current));
 
+  // Every closing resets the search, also of a bar whose field was never built; an opening
+  // gets the search's own code coming.
+  const repository = useMaybeProvided(SearchRepository);
+  useCubitListener(controller, (next) => {
+    if (next instanceof SearchBarClosed) onSearch('');
+    else void repository?.prepare().catch(() => {});
+  });
+  const [fieldBuilt, setFieldBuilt] = useState(false);
+  const open = !(state instanceof SearchBarClosed);
+  if (open && !fieldBuilt) setFieldBuilt(true);
+
   return (
     <div
       data-search-bar=""
@@ -47,7 +62,7 @@ export function SearchBarOverlay({ onSearch, height }: SearchBarOverlayProps) {
       {/* Anchored to the top-right corner, also in right-to-left text. */}
       <div style={{ position: 'absolute', top: 0, right: 0, bottom: 0 }}>
         <HorizontalReveal
-          visible={!(state instanceof SearchBarClosed)}
+          visible={open}
           child={
             <div
               style={{
@@ -58,7 +73,7 @@ export function SearchBarOverlay({ onSearch, height }: SearchBarOverlayProps) {
                 borderBottom: `0.3px solid ${cssColor(scheme.onBackground)}`,
               }}
             >
-              <SearchField onSearch={onSearch} />
+              {fieldBuilt ? <SearchField onSearch={onSearch} /> : null}
             </div>
           }
         />

@@ -26,13 +26,9 @@ export function SearchField({ onSearch }: SearchFieldProps) {
 
   const clearSearchText = () => setText('');
 
-  // Every closing empties the field and resets the search; that is not a change by the user.
-  const onSearchBarClosed = () => {
-    clearSearchText();
-    onSearch('');
-  };
+  // Every closing empties the field (the bar resets the search); that is not a change by the user.
   useCubitListener(controller, (next) => {
-    if (next instanceof SearchBarClosed) onSearchBarClosed();
+    if (next instanceof SearchBarClosed) clearSearchText();
   });
 
   const backSearchPressed = () => {

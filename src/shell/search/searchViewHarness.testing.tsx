@@ -23,6 +23,9 @@ export class RecordingRepository extends SearchRepository {
     this.queries.push(query);
     return this.screens.search(query, context);
   }
+  prepare(): Promise<void> {
+    return this.screens.prepare();
+  }
 }
 
 /** A repository whose answers the test gives, one search at a time. */
@@ -103,6 +106,8 @@ export async function renderSearchHost<R extends SearchRepository = RecordingRep
     config,
   );
   await pushNamed(app.navigator, '/host');
+  // As after the bar's first opening, which gets the search's code.
+  await repository.prepare();
   const controller = holders.controller!;
   const cubit = holders.cubit!;
   return {

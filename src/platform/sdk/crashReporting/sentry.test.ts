@@ -1,74 +1,114 @@
-import type { CrashEvent } from './definitions';
-import { sentryCrashReporter } from './sentry';
+import type { Route } from '../../navigator';
+import type { CrashReportOptions } from './definitions';
+import { DeferredSentryReporter } from './sentry';
 
-// The real client, with a transport that sends nothing.
-vi.mock('@sentry/react', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@sentry/react')>();
-  const transport = () => ({ send: async () => ({}), flush: async () => true });
-  return {
-    ...actual,
-    init: (options: Parameters<typeof actual.init>[0]) => actual.init({ ...options, transport }),
-  };
-});
+const idleTasks = vi.hoisted(() => [] as Array<() => void>);
+vi.mock('../../lazy', () => ({
+  whenStartIsIdle: (task: () => void) => void idleTasks.push(task),
+  nextIdleMoment: async () => {},
+}));
 
-interface SentFrame {
-  filename?: string;
-  lineno?: number;
-  colno?: number;
-}
-interface SentEvent extends CrashEvent {
-  exception?: { values?: Array<{ value?: string; stacktrace?: { frames?: SentFrame[] } }> };
-}
-
-const sent: SentEvent[] = [];
-
-beforeAll(async () => {
-  await sentryCrashReporter.init(
-    (options) => {
-      options.dsn = 'https://0123456789abcdef0123456789abcdef@crash.test.example/42';
-      options.beforeSend = (event) => {
-        sent.push(event as SentEvent);
-        return null;
-      };
+/** A stand-in for the SDK's module that logs what reaches the client. */
+function fakeSdk() {
+  const log: unknown[] = [];
+  const sdk = {
+    startSentry: vi.fn((options: CrashReportOptions) => {
+      log.push(['start', options.release]);
+      return [{ name: 'Breadcrumbs' }, { name: 'BrowserSession' }];
+    }),
+    sentry: {
+      captureException: (error: unknown) => void log.push(['exception', (error as Error).message]),
+      setUser: (id: string) => void log.push(['user', id]),
+      setTag: (key: string, value: string) => void log.push(['tag', key, value]),
+      addBreadcrumb: (crumb: { data?: unknown }) => void log.push(['breadcrumb', crumb.data]),
+      addIntegration: (integration: { name: string }) => void log.push(['add', integration.name]),
     },
-    () => {},
-  );
-});
+  };
+  return { sdk, log };
+}
+
+const route = (name: string) => ({ settings: { name } }) as unknown as Route;
+
+async function flush() {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+}
 
 beforeEach(() => {
-  sent.length = 0;
+  idleTasks.length = 0;
 });
 
-/** The frames of the one report sent, innermost last. */
-async function framesOfReport(): Promise<SentFrame[]> {
-  await vi.waitFor(() => expect(sent).toHaveLength(1));
-  return sent[0].exception?.values?.[0]?.stacktrace?.frames ?? [];
-}
+describe('the crash reporter in front of the Sentry client', () => {
+  it('fills the options and runs the app at once, and starts the client once the start is over', async () => {
+    const { sdk, log } = fakeSdk();
+    const load = vi.fn(async () => sdk as never);
+    const reporter = new DeferredSentryReporter(load);
+    const runner = vi.fn();
+    await reporter.init((options) => (options.release = 'r1'), runner);
+    expect(runner).toHaveBeenCalledTimes(1);
+    expect(load).not.toHaveBeenCalled();
 
-const guardedStack = [
-  '    at loadPhotos (https://app.test.example/assets/gallery.js:12:34)',
-  '    at https://app.test.example/assets/main.js:5:6',
-].join('\n');
+    await reporter.configureScope(async (scope) => {
+      await scope.setUser({ id: '1234567' });
+      await scope.setTag('appId', 'app');
+    });
+    const observer = reporter.createNavigatorObserver();
+    observer.didPush(route('/b'), route('/a'));
+    expect(log).toEqual([]);
 
-describe('the Sentry crash reporter', () => {
-  it.each([
-    ['a text', 'no photos'],
-    ['a plain object', { code: 7 }],
-  ])('sends %s that was thrown with the stack the guard recorded', async (_kind, thrown) => {
-    await sentryCrashReporter.captureException(thrown, guardedStack);
-    const frames = await framesOfReport();
-    expect(frames.map((f) => `${f.filename}:${f.lineno}:${f.colno}`)).toEqual([
-      'https://app.test.example/assets/main.js:5:6',
-      'https://app.test.example/assets/gallery.js:12:34',
+    idleTasks.forEach((task) => task());
+    await flush();
+    expect(log).toEqual([
+      ['start', 'r1'],
+      ['user', '1234567'],
+      ['tag', 'appId', 'app'],
+      ['breadcrumb', { state: 'didPush', to: '/b', from: '/a' }],
+      ['add', 'Breadcrumbs'],
+      ['add', 'BrowserSession'],
     ]);
+    observer.didPop(route('/b'), route('/a'));
+    expect(log.at(-1)).toEqual(['breadcrumb', { state: 'didPop', to: '/b', from: '/a' }]);
+    expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it("sends an Error with the Error's own stack", async () => {
-    const error = new Error('bad crop');
-    await sentryCrashReporter.captureException(error, guardedStack);
-    const frames = await framesOfReport();
-    expect(sent[0].exception?.values?.[0]?.value).toBe('bad crop');
-    expect(frames.length).toBeGreaterThan(0);
-    expect(frames.some((f) => f.filename?.includes('app.test.example'))).toBe(false);
+  it('loads the client at once for an error during the start and resolves once it is sent', async () => {
+    const { sdk, log } = fakeSdk();
+    const load = vi.fn(async () => sdk as never);
+    const reporter = new DeferredSentryReporter(load);
+    await reporter.init(
+      (options) => (options.release = 'r2'),
+      () => {},
+    );
+    await reporter.captureException(new Error('early'));
+    expect(log.slice(0, 2)).toEqual([
+      ['start', 'r2'],
+      ['exception', 'early'],
+    ]);
+    idleTasks.forEach((task) => task());
+    await flush();
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(sdk.startSentry).toHaveBeenCalledTimes(1);
+  });
+
+  it('tries a failed load again with the next report and loses none of the kept ones', async () => {
+    const { sdk, log } = fakeSdk();
+    const load = vi
+      .fn<() => Promise<never>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(sdk as never);
+    const reporter = new DeferredSentryReporter(load);
+    await reporter.init(
+      () => {},
+      () => {},
+    );
+    const first = reporter.captureException(new Error('one'));
+    await flush();
+    expect(log).toEqual([]);
+    await reporter.captureException(new Error('two'));
+    await first;
+    expect(log.slice(0, 3)).toEqual([
+      ['start', undefined],
+      ['exception', 'one'],
+      ['exception', 'two'],
+    ]);
   });
 });

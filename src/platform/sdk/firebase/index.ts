@@ -1,4 +1,5 @@
 import type { FirebaseOptions } from 'firebase/app';
+import { startIsIdle } from '../../lazy';
 
 export type { FirebaseOptions };
 
@@ -7,8 +8,9 @@ export interface FirebaseCore {
 }
 
 const firebaseCore: FirebaseCore = {
-  // Loaded on demand: nobody waits for it, so it stays out of the start screen's script.
+  // Nobody waits for it, so its code comes once the start screen is up, not with it.
   async initializeApp(options) {
+    await startIsIdle();
     const { initializeApp } = await import('firebase/app');
     initializeApp(options);
   },

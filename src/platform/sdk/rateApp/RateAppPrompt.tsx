@@ -10,7 +10,7 @@ import {
   type RateAppEvent,
 } from './conditions';
 import { nativeReview } from './nativeReview';
-import { RateAppDialog, type RateAppAnswer } from './RateAppDialog';
+import type { RateAppAnswer } from './RateAppDialog';
 import { openStorePage } from './storePage';
 
 export interface RateAppOptions {
@@ -99,6 +99,8 @@ export class RateAppPrompt {
       return;
     }
     await this.callEvent('dialogOpen');
+    // The dialog's code is fetched when a prompt is due, not with the start screen.
+    const { RateAppDialog } = await import('./RateAppDialog');
     const answer = await showDialog<RateAppAnswer>({
       context,
       barrierDismissible: true,
