@@ -4,7 +4,7 @@ import { join, posix, relative, sep } from 'node:path';
 // The one place that knows where the gallery's order and files come from. The order is the
 // app's configuration; the files are whatever the build ships, so a change of renditions (new
 // names, a new folder) is followed without touching the bench.
-const stampsSource = 'src/config/galleryAssetStamps.ts';
+const stampsSource = 'src/app/galleryAssetStamps.ts';
 const photoName = (stamp) => `file_${stamp}.jpg`;
 
 /**
