@@ -75,13 +75,18 @@ test('a stored value that is not a boolean counts as no consent', async ({ page 
   await expect(shell.consentDialog).toBeVisible();
 });
 
-test('the dialog still comes up when its code failed to load once', async ({ page }) => {
-  const outage = await failChunkRequests(page, 'ConsentDialog', 1);
-  const shell = new ShellPage(page);
-  await shell.open();
-  await expect(shell.consentDialog).toBeVisible();
-  expect(outage.requests).toBeGreaterThan(1);
-  expect(await takesTapAtCentre(shell.consentDialog.getByRole('button', { name: 'ACCEPT' }))).toBe(
-    true,
-  );
-});
+for (const chunk of ['ConsentDialog', 'privacyPolicy']) {
+  test(`the dialog still comes up when the code of ${chunk} failed to load once`, async ({
+    page,
+  }) => {
+    const outage = await failChunkRequests(page, chunk, 1);
+    const shell = new ShellPage(page);
+    await shell.open();
+    await expect(shell.consentDialog).toBeVisible();
+    await expect(shell.consentDialog.getByTestId('consent-policy')).toContainText(lastLine);
+    expect(outage.requests).toBeGreaterThan(1);
+    expect(
+      await takesTapAtCentre(shell.consentDialog.getByRole('button', { name: 'ACCEPT' })),
+    ).toBe(true);
+  });
+}

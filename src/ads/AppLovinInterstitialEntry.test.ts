@@ -7,7 +7,8 @@ import {
   type CapturedDiagnostics,
 } from '../platform/diagnostics';
 import { resetGuarded, runGuarded, type GuardedErrorHandler } from '../platform/guarded';
-import { installAdSdk, RecordingAdSdk } from '../platform/sdk/ads';
+import { installAdSdk } from '../platform/sdk/ads';
+import { RecordingAdSdk } from '../platform/sdk/ads/fake.testing';
 import { AppLovinInterstitialEntry } from './AppLovinInterstitialEntry';
 import { InterstitialManager } from './InterstitialManager';
 import { quietPingService, testScreen } from './ads.testing';

@@ -1,6 +1,7 @@
 import { render, screen as view } from '@testing-library/react';
 import type { ScreenConfig } from '../config/ScreenConfig';
-import { installAdSdk, RecordingAdSdk } from '../platform/sdk/ads';
+import { installAdSdk } from '../platform/sdk/ads';
+import { RecordingAdSdk } from '../platform/sdk/ads/fake.testing';
 import { useBuildContext } from '../platform/provider';
 import { AppLovinBannerEntry } from './AppLovinBannerEntry';
 import {

@@ -7,7 +7,8 @@ import {
   resetDiagnostics,
   type CapturedDiagnostics,
 } from '../platform/diagnostics';
-import { installAdSdk, RecordingAdSdk } from '../platform/sdk/ads';
+import { installAdSdk } from '../platform/sdk/ads';
+import { RecordingAdSdk } from '../platform/sdk/ads/fake.testing';
 import { installTrackingPrompt } from '../platform/sdk/tracking';
 import { installDeviceInfo, type DevicePlatform } from '../platform/services/device';
 import { installAppLifecycle, manualLifecycle } from '../platform/services/lifecycle';

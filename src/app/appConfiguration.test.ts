@@ -119,9 +119,9 @@ describe('generated configuration', () => {
     expect((aboutEntry.screen() as AboutScreenConfig).developerPageUrl).toMatch(/^https:\/\//);
   });
 
-  it('carries a privacy policy that decodes as UTF-8 text', () => {
+  it('carries a privacy policy that decodes as UTF-8 text', async () => {
     expect(config.privacyNotice.title).toBe('Privacy Policy & Advertising Terms');
-    const text = utf8Decode(base64Decode(config.privacyNotice.body));
+    const text = utf8Decode(base64Decode(await config.privacyNotice.loadBody()));
     expect(text.length).toBeGreaterThan(12000);
     expect(text).toContain('\n');
     expect(text).not.toMatch(/<[a-z]/i);

@@ -32,15 +32,18 @@ import {
 import { settings } from '../config/settings';
 import { RoundedBorder, TextStyle, type ColorScheme, type ThemeData } from '../config/ThemeData';
 import { base64Encode, utf8Encode } from '../platform/encoding';
+import { retryableImport } from '../platform/loader';
 import { edgeInsetsAll, PhotoGalleryTile } from '../shell/ScreenTileView';
 import { galleryAssetStamps } from './galleryAssetStamps';
 import { buildAboutPage, buildDashboardPage, buildGalleryPage } from './pageBuilders';
-import { privacyPolicyText } from './privacyPolicy';
 
 export const galleryRoute = '/photogallery_1664536500_2e46757dc7';
 export const dashboardRoute = '/dashboard_1664535881_d262dd8b49';
 export const aboutRoute = '/about';
 export const galleryAssetFolder = 'downloaded_assets/photogallery_1664536500_2e46757dc7/';
+
+// The policy's text is needed only with the consent dialog, so it loads with it.
+const privacyPolicyModule = retryableImport(() => import('./privacyPolicy'));
 
 const publisherName = 'Quorvel Apps';
 
@@ -268,10 +271,11 @@ export function buildAppConfig(parts = new GeneratedConfiguration()): AppConfig 
     bannerAds,
     otherAds,
     interstitialIntervalMs: 120000,
-    // Encoded when the consent dialog first needs it, which most starts never do.
-    privacyNotice: new PrivacyNotice('Privacy Policy & Advertising Terms', () =>
-      base64Encode(utf8Encode(privacyPolicyText(settings.contactEmail))),
-    ),
+    // Loaded and encoded when the consent dialog first needs it, which most starts never do.
+    privacyNotice: new PrivacyNotice('Privacy Policy & Advertising Terms', async () => {
+      const { privacyPolicyText } = await privacyPolicyModule.load();
+      return base64Encode(utf8Encode(privacyPolicyText(settings.contactEmail)));
+    }),
     startRoute: galleryRoute,
     pingSettings,
     ratePrompt,

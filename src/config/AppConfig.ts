@@ -31,28 +31,37 @@ export class CrashReportConfig {
 }
 
 export class PrivacyNotice {
-  private encodeBody: (() => string) | null;
-  private encodedBody = '';
+  private encodedBody: string | null = null;
+  private pending: Promise<string> | null = null;
 
-  /** `body` may be given as the function that encodes it: it then runs on the first read. */
+  /**
+   * `body` may be given as the function that loads and encodes it: it then runs on the first
+   * `loadBody`, and again after a failure.
+   */
   constructor(
     readonly title: string,
-    body: string | (() => string),
+    private readonly source: string | (() => Promise<string>),
   ) {
-    if (typeof body === 'string') {
-      this.encodedBody = body;
-      this.encodeBody = null;
-    } else {
-      this.encodeBody = body;
-    }
+    if (typeof source === 'string') this.encodedBody = source;
   }
 
-  /** Standard Base64 of the policy's UTF-8 bytes. */
+  /** The body, loaded once; a failed load is tried afresh on the next call. */
+  loadBody(): Promise<string> {
+    if (this.encodedBody !== null) return Promise.resolve(this.encodedBody);
+    const load = this.source as () => Promise<string>;
+    this.pending ??= load().then(
+      (body) => (this.encodedBody = body),
+      (error: unknown) => {
+        this.pending = null;
+        throw error;
+      },
+    );
+    return this.pending;
+  }
+
+  /** Standard Base64 of the policy's UTF-8 bytes; a body given as a loader needs `loadBody` first. */
   get body(): string {
-    if (this.encodeBody) {
-      this.encodedBody = this.encodeBody();
-      this.encodeBody = null;
-    }
+    if (this.encodedBody === null) throw new Error('The privacy policy has not been loaded');
     return this.encodedBody;
   }
 }

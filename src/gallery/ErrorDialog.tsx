@@ -1,46 +1,16 @@
-import Button from '@mui/material/Button';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogContentText from '@mui/material/DialogContentText';
-import DialogTitle from '@mui/material/DialogTitle';
-import { useId } from 'react';
-import { DialogSurface } from '../platform/navigator';
+import { lazyView, whenStartIsIdle } from '../platform/lazy';
+import { loadWithBackOff, retryableImport } from '../platform/loader';
+import type { ErrorDialogProps } from './ErrorDialogView';
 
-export interface ErrorDialogProps {
-  title: string;
-  message: string | null;
-  onRetry: () => void;
-}
+export type { ErrorDialogProps } from './ErrorDialogView';
+
+// No start screen draws it, so its code (and MUI's buttons and dialog parts) comes once the start
+// is idle: an error is often the network's, and by then the code is in.
+const errorDialogModule = retryableImport(() => import('./ErrorDialogView'));
 
 /** An alert dialog drawn in place of the screen's content, with "Try again". */
-export function ErrorDialog({ title, message, onRetry }: ErrorDialogProps) {
-  const titleId = useId();
-  return (
-    <div
-      style={{
-        flex: '1 1 0',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        padding: '24px 40px',
-      }}
-    >
-      <DialogSurface
-        titleId={titleId}
-        role="alertdialog"
-        modal={false}
-        sx={{ minWidth: 280, maxWidth: 560, width: '100%' }}
-      >
-        <DialogTitle id={titleId}>{title}</DialogTitle>
-        {message !== null && (
-          <DialogContent>
-            <DialogContentText sx={{ whiteSpace: 'pre-line' }}>{message}</DialogContentText>
-          </DialogContent>
-        )}
-        <DialogActions>
-          <Button onClick={onRetry}>Try again</Button>
-        </DialogActions>
-      </DialogSurface>
-    </div>
-  );
-}
+export const ErrorDialog = lazyView<ErrorDialogProps>(() =>
+  loadWithBackOff(errorDialogModule).then((module) => module.ErrorDialogView),
+);
+
+whenStartIsIdle(() => void ErrorDialog.preload());

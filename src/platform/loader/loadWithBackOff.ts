@@ -9,7 +9,7 @@ export const shortBackOff: BackOff = { firstDelayMs: 500, maxDelayMs: 8_000 };
 
 /** Loads the module, trying again after each failure, the waits doubling up to a cap. */
 export async function loadWithBackOff<M>(
-  loader: ModuleLoader<M>,
+  loader: Pick<ModuleLoader<M>, 'load'>,
   { firstDelayMs, maxDelayMs }: BackOff = shortBackOff,
 ): Promise<M> {
   for (let delayMs = firstDelayMs; ; delayMs = Math.min(delayMs * 2, maxDelayMs)) {

@@ -4,9 +4,11 @@ import { settings } from '../../config/settings';
 import { decodePolicyBody } from './consentActions';
 
 describe('decodePolicyBody', () => {
-  it('decodes the shipped policy to its text', () => {
+  it('decodes the shipped policy to its text', async () => {
     const { privacyNotice } = buildAppConfig();
-    expect(decodePolicyBody(privacyNotice.body)).toBe(privacyPolicyText(settings.contactEmail));
+    expect(decodePolicyBody(await privacyNotice.loadBody())).toBe(
+      privacyPolicyText(settings.contactEmail),
+    );
   });
 
   it.each([

@@ -28,12 +28,12 @@ beforeEach(() => {
 
 afterEach(() => diagnostics.restore());
 
-async function start(stored: Record<string, unknown> = {}) {
+async function start(stored: Record<string, unknown> = {}, appConfig = config) {
   const store = memoryPreferences(stored);
   installPreferences(store);
   const key = new NavigatorKey();
   render(
-    <Provide type={AppConfig} value={config}>
+    <Provide type={AppConfig} value={appConfig}>
       <Navigator navigatorKey={key} initialRoute="/" routes={{ '/': () => 'home' }} />
     </Provide>,
   );
@@ -64,6 +64,21 @@ describe('the consent check', () => {
     // As HTML, its line breaks fold into spaces.
     expect(getComputedStyle(text).whiteSpace).not.toMatch(/^pre/);
     expect(navigator.routes).toHaveLength(2);
+  });
+
+  it('shows the policy once its text loads after a failed attempt', async () => {
+    const loads: string[] = [];
+    const lateNotice = new PrivacyNotice(title, async () => {
+      loads.push('load');
+      if (loads.length === 1) throw new Error('offline');
+      return base64Encode(utf8Encode('Loaded later'));
+    });
+    await start({}, new AppConfig({ privacyNotice: lateNotice } as AppConfigFields));
+    const dialog = await findDialog();
+    expect(dialog.querySelector('[data-testid="consent-policy"]')!.textContent).toBe(
+      'Loaded later',
+    );
+    expect(loads).toEqual(['load', 'load']);
   });
 
   it('writes why a stored value did not count', async () => {

@@ -1,13 +1,16 @@
+import { AppConfig, type PrivacyNotice } from '../../config/AppConfig';
 import { debugPrint } from '../../platform/diagnostics';
 import { addPostFrameCallback } from '../../platform/frame';
 import { loadWithBackOff, retryableImport } from '../../platform/loader';
 import { showDialog, type NavigatorKey } from '../../platform/navigator';
+import { maybeRead, type BuildContext } from '../../platform/provider';
 import { preferences, type PreferencesStore } from '../../platform/services/preferences';
 import { reportUncaughtError } from '../../platform/guarded';
 import { licenseAgreementKey } from './consentActions';
 
-// The dialog and its HTML sanitiser are needed once, at a first start: they load on demand. A
-// moment without network must not skip the dialog for the whole start: loads are tried again.
+// The dialog, its HTML sanitiser and the policy's text are needed once, at a first start: they
+// load on demand. A moment without network must not skip the dialog for the whole start: loads
+// are tried again.
 const consentDialogModule = retryableImport(() => import('./ConsentDialog'));
 
 /** The stored consent; a value that is not a boolean counts as absent. */
@@ -26,6 +29,9 @@ export async function showConsentIfNeeded(navigatorKey: NavigatorKey): Promise<v
   const accepted = consentFrom(await store.get(licenseAgreementKey));
   if (accepted !== true) {
     void consentDialogModule.load().catch(() => {});
+    const context = navigatorKey.currentContext;
+    const notice = context && maybeRead(context, AppConfig)?.privacyNotice;
+    void notice?.loadBody().catch(() => {});
     addPostFrameCallback(
       () => void showConsentDialog(navigatorKey, store).catch(reportUncaughtError),
     );
@@ -37,7 +43,13 @@ export async function showConsentDialog(
   navigatorKey: NavigatorKey,
   store: PreferencesStore,
 ): Promise<void> {
-  const { buildConsentDialog } = await loadWithBackOff(consentDialogModule);
+  const mounted = navigatorKey.currentContext;
+  if (!mounted) throw new Error('The consent dialog needs the app navigator to be mounted');
+  const notice = privacyNoticeOf(mounted);
+  const [{ buildConsentDialog }] = await Promise.all([
+    loadWithBackOff(consentDialogModule),
+    loadWithBackOff({ load: () => notice.loadBody() }),
+  ]);
   const context = navigatorKey.currentContext;
   if (!context) throw new Error('The consent dialog needs the app navigator to be mounted');
   void showDialog({
@@ -45,4 +57,10 @@ export async function showConsentDialog(
     barrierDismissible: false,
     builder: (dialogContext) => buildConsentDialog(dialogContext, store),
   });
+}
+
+function privacyNoticeOf(context: BuildContext): PrivacyNotice {
+  const config = maybeRead(context, AppConfig);
+  if (!config) throw new Error('The consent dialog needs the app configuration');
+  return config.privacyNotice;
 }

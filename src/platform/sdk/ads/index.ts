@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { createElement } from 'react';
-import { cordovaAdSdk } from './cordova';
 import type { AdSdk, BannerViewProps } from './definitions';
+import { deviceAdSdk } from './device';
 import { createSteeredDevelopmentAdNetwork } from './web';
 
 export type {
@@ -19,7 +19,7 @@ let sdk: AdSdk | null = null;
 
 /** The AppLovin MAX SDK on devices; the development ad network in the browser. */
 export function adSdk(): AdSdk {
-  sdk ??= Capacitor.isNativePlatform() ? cordovaAdSdk : createSteeredDevelopmentAdNetwork();
+  sdk ??= Capacitor.isNativePlatform() ? deviceAdSdk : createSteeredDevelopmentAdNetwork();
   return sdk;
 }
 
@@ -32,4 +32,3 @@ export function AdBannerView(props: BannerViewProps) {
 export function installAdSdk(fake: AdSdk): void {
   sdk = fake;
 }
-export { RecordingAdSdk } from './fake';

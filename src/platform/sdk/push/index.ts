@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { registerTestControl } from '../../testControl';
 import type { PushSdk } from './definitions';
-import { oneSignalPush } from './oneSignal';
+import { devicePush } from './device';
 import { webPush } from './web';
 
 export type {
@@ -12,7 +12,7 @@ export type {
 } from './definitions';
 
 function createPushSdk(): PushSdk {
-  if (Capacitor.isNativePlatform()) return oneSignalPush();
+  if (Capacitor.isNativePlatform()) return devicePush();
   const web = webPush();
   registerTestControl('push', { open: web.open, state: web.state });
   return web;

@@ -122,7 +122,7 @@ describe('RateAppPrompt events', () => {
 
 describe('RateAppPrompt dialog', () => {
   // The dialog's code is fetched when a prompt is due; here it is in before the first.
-  beforeAll(() => import('./RateAppDialog'));
+  beforeAll(() => import('./presentRateDialog'));
 
   async function openDialog(options: Parameters<typeof setUp>[0] = {}, message = 'Rate us?') {
     const parts = setUp({ stored: { rateApp_minimumDate: 0 }, ...options });

@@ -1,6 +1,4 @@
-import { showDialog } from '../../navigator';
 import type { BuildContext } from '../../provider';
-import { deviceInfo, type DevicePlatform } from '../../services/device';
 import { preferences } from '../../services/preferences';
 import {
   DoNotOpenAgainCondition,
@@ -9,9 +7,6 @@ import {
   type RateAppCondition,
   type RateAppEvent,
 } from './conditions';
-import { nativeReview } from './nativeReview';
-import type { RateAppAnswer } from './RateAppDialog';
-import { openStorePage } from './storePage';
 
 export interface RateAppOptions {
   /** Put before each stored key. */
@@ -37,12 +32,6 @@ export const rateDialogTitle = 'Rate app';
 export const defaultRateMessage =
   'If you like this app, please take a little bit of your time to review it !\n' +
   "It really helps us and it shouldn't take you more than one minute.";
-
-const answerEvents: Record<RateAppAnswer, RateAppEvent> = {
-  rate: 'rateButtonPressed',
-  later: 'laterButtonPressed',
-  no: 'noButtonPressed',
-};
 
 /**
  * The rate-the-app prompt: its due test over stored conditions, the in-app dialog, the store
@@ -86,41 +75,11 @@ export class RateAppPrompt {
   }
 
   /** The platform's review sheet where there is one, else the in-app dialog. */
-  async showRateDialog(
-    context: BuildContext,
-    { message, onDismissed }: ShowRateDialogOptions = {},
-  ): Promise<void> {
-    const platform = deviceInfo().platform();
-    if (platform === 'ios' && (await nativeReview().isAvailable())) {
-      await this.callEvent('iOSRequestReview');
-      void nativeReview()
-        .requestReview()
-        .catch(() => {});
-      return;
-    }
-    await this.callEvent('dialogOpen');
-    // The dialog's code is fetched when a prompt is due, not with the start screen.
-    const { RateAppDialog } = await import('./RateAppDialog');
-    const answer = await showDialog<RateAppAnswer>({
-      context,
-      barrierDismissible: true,
-      builder: () => (
-        <RateAppDialog
-          title={rateDialogTitle}
-          message={message || defaultRateMessage}
-          onAnswer={(chosen) => this.callEvent(answerEvents[chosen])}
-        />
-      ),
-    });
-    if (answer === undefined) onDismissed?.();
-    else if (answer === 'rate') void this.openStore(platform);
-  }
-
-  private openStore(platform: DevicePlatform): Promise<void> {
-    return openStorePage(platform, {
-      googlePlay: this.options.googlePlayIdentifier,
-      appStore: this.options.appStoreIdentifier,
-    });
+  async showRateDialog(context: BuildContext, options: ShowRateDialogOptions = {}): Promise<void> {
+    // The dialog, the store hand-off and the review sheet are fetched when a prompt is due, not
+    // with the start screen.
+    const { presentRateDialog } = await import('./presentRateDialog');
+    await presentRateDialog(this, context, options);
   }
 
   private async save(): Promise<void> {
