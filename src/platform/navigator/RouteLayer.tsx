@@ -4,7 +4,7 @@ import { DialogRoute } from './DialogRoute';
 import type { NavigatorState } from './NavigatorState';
 import { Route } from './Route';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
-import { DIALOG_ENTRANCE_MS, PAGE_ENTRANCE_MS, routeAnimation } from './routeStyles';
+import { routeAnimation, routeExitAnimation, routeTransitionMs } from './routeStyles';
 
 export interface RouteLayerProps {
   route: Route;
@@ -15,6 +15,8 @@ export interface RouteLayerProps {
   hidden: boolean;
   /** The entrance transition is running. */
   entering: boolean;
+  /** Popped: the exit transition is running, and the layer goes when it ends. */
+  exiting: boolean;
   /** The page background behind the route's content. */
   background: string;
 }
@@ -26,6 +28,7 @@ export const RouteLayer = memo(function RouteLayer({
   covered,
   hidden,
   entering,
+  exiting,
   background,
 }: RouteLayerProps) {
   const content = useMemo(
@@ -37,18 +40,26 @@ export const RouteLayer = memo(function RouteLayer({
     [route],
   );
   useEffect(() => {
-    if (!entering) return;
+    if (!entering && !exiting) return;
     // animationend may never come (a background tab, an animation turned off by CSS).
     const timer = setTimeout(
-      () => navigator.markEntered(route),
-      (route.isDialog ? DIALOG_ENTRANCE_MS : PAGE_ENTRANCE_MS) + 200,
+      () => {
+        if (exiting) navigator.markExited(route);
+        else navigator.markEntered(route);
+      },
+      routeTransitionMs(route) + 200,
     );
     return () => clearTimeout(timer);
-  }, [entering, navigator, route]);
-  const animation = entering ? (routeAnimation(route) ?? undefined) : undefined;
+  }, [entering, exiting, navigator, route]);
+  const animation =
+    (exiting ? routeExitAnimation(route) : entering ? routeAnimation(route) : null) ?? undefined;
   const onAnimationEnd = (event: AnimationEvent) => {
-    if (event.target === event.currentTarget) navigator.markEntered(route);
+    if (event.target !== event.currentTarget) return;
+    if (exiting) navigator.markExited(route);
+    else navigator.markEntered(route);
   };
+  // A leaving route takes no input: what is beneath it answers at once.
+  const inert = covered || exiting;
 
   if (route instanceof DialogRoute) {
     const onBarrierClick = () => {
@@ -58,8 +69,9 @@ export const RouteLayer = memo(function RouteLayer({
       <div
         data-route-kind="dialog"
         data-route-animation={animation}
+        data-route-exiting={exiting ? '' : undefined}
         onAnimationEnd={onAnimationEnd}
-        inert={covered}
+        inert={inert}
         style={hidden ? { ...layerStyle, ...hiddenStyle } : layerStyle}
       >
         <div
@@ -80,8 +92,9 @@ export const RouteLayer = memo(function RouteLayer({
     <div
       data-route-kind="page"
       data-route-animation={animation}
+      data-route-exiting={exiting ? '' : undefined}
       onAnimationEnd={onAnimationEnd}
-      inert={covered}
+      inert={inert}
       style={{
         ...layerStyle,
         overflow: 'auto',
