@@ -45,8 +45,14 @@ test('on a short screen the page scrolls with its thumb shown', async ({ page })
   const scroll = page.getByTestId('about-scroll');
   const thumb = page.getByTestId('scroll-thumb');
   expect(await scroll.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
-  await expect(thumb).toBeVisible();
-  const top = (await thumb.boundingBox())!.y;
+  const area = (await scroll.boundingBox())!;
+  const first = (await thumb.boundingBox())!;
+  expect(first.width).toBeGreaterThan(0);
+  expect(first.height).toBeGreaterThan(0);
+  // Along the right edge of the scrolling area.
+  expect(first.x + first.width).toBeGreaterThan(area.x + area.width - 10);
+  expect(first.x + first.width).toBeLessThanOrEqual(area.x + area.width);
+  const top = first.y;
   await scroll.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   await expect(shell.aboutContent.getByText(/^Contact Us/)).toBeInViewport();
   await page.waitForTimeout(1500);
@@ -73,8 +79,7 @@ test('the About action opens the about page', async ({ page }) => {
   const shell = new ShellPage(page);
   await shell.open();
   const about = page.getByRole('button', { name: 'About' });
-  // The start screen gets its app bar with the gallery view; until then there is no action to tap.
-  test.skip((await about.count()) === 0, 'the start screen has no app bar yet');
+  await expect(about).toBeVisible();
   await about.click();
   await expect(page).toHaveURL(new RegExp(`${aboutRoute}$`));
   await expect(shell.aboutContent.getByText('Quorvel Apps', { exact: true })).toBeVisible();

@@ -142,3 +142,53 @@ test('the gallery shows the banner strip with the test banner, the about page no
   await expect(page).toHaveURL(/\/about$/);
   await expect(page.getByRole('complementary', { name: 'Advertisement' })).toHaveCount(0);
 });
+
+test('a photo still opens when showing the ad throws, and the error is reported', async ({
+  page,
+}) => {
+  await setUpBeforeStart(page, { ads: { showThrows: true } });
+  const world = new AnalyticsWorld();
+  const gallery = await openAtLowThreshold(page, world);
+  await reachThreshold(gallery);
+  await gallery.openPhoto();
+  await expect(testInterstitial(page)).toHaveCount(0);
+  // Every random draw at 0 also keeps every crash report.
+  await expect
+    .poll(() => world.crashReports.map(({ event }) => event.exception?.values?.[0]?.value))
+    .toContain('Test show failure');
+});
+
+test('an interval that a ping reply set before the ads start-up ended stays in force', async ({
+  page,
+}) => {
+  await page.clock.install();
+  // The ad network's start takes its whole 3 s time-out: the reply is in well before that.
+  await setUpBeforeStart(page, { ads: { initializeTimesOut: true } });
+  const world = new AnalyticsWorld();
+  world.reply = { interstitialDelay: 60_000 };
+  const printed = printedLines(page);
+  const gallery = await openAtLowThreshold(page, world);
+  const replyAt = printed.indexOf('Ping reply -> {"interstitialDelay":60000}');
+  expect(replyAt).toBeGreaterThanOrEqual(0);
+  expect(replyAt).toBeLessThan(printed.indexOf(':::AppLovin initialize timeout:::'));
+
+  await reachThreshold(gallery);
+  await gallery.photoTile.click();
+  await expect(testInterstitial(page)).toBeVisible();
+  await page.getByRole('button', { name: 'Close ad' }).click();
+  await expect(gallery.photoPage).toBeVisible();
+  await gallery.closePhoto();
+
+  // 50 s on: within the interval, no ad and no new load.
+  await page.clock.fastForward(50_000);
+  await reachThreshold(gallery);
+  await expect(testInterstitial(page)).toHaveCount(0);
+
+  // 65 s on: past 60 s, the next decision loads an ad, and the one after shows it.
+  await page.clock.fastForward(15_000);
+  await gallery.openPhoto();
+  const loaded = 'Interstitial ad loaded from Development network';
+  await expect.poll(() => printed.filter((line) => line === loaded).length).toBe(2);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(testInterstitial(page)).toBeVisible();
+});

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { failChunkRequests, takesTapAtCentre } from './fixtures/app';
 import { seedPreferences, ShellPage } from './fixtures/shell';
 
 const lastLine =
@@ -72,4 +73,15 @@ test('a stored value that is not a boolean counts as no consent', async ({ page 
   const shell = new ShellPage(page);
   await shell.open();
   await expect(shell.consentDialog).toBeVisible();
+});
+
+test('the dialog still comes up when its code failed to load once', async ({ page }) => {
+  const outage = await failChunkRequests(page, 'ConsentDialog', 1);
+  const shell = new ShellPage(page);
+  await shell.open();
+  await expect(shell.consentDialog).toBeVisible();
+  expect(outage.requests).toBeGreaterThan(1);
+  expect(await takesTapAtCentre(shell.consentDialog.getByRole('button', { name: 'ACCEPT' }))).toBe(
+    true,
+  );
 });

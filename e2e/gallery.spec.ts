@@ -7,6 +7,8 @@ import {
   wasSeen,
   watchForElement,
 } from './fixtures/gallery';
+import { setUpBeforeStart } from './fixtures/ads';
+import { failChunkRequests, takesTapAtCentre } from './fixtures/app';
 
 const primary = 'rgb(247, 132, 119)';
 const onPrimary = 'rgb(0, 0, 0)';
@@ -227,12 +229,20 @@ test('dismissing the location dialog changes nothing', async ({ page }) => {
   await expect(gallery.snackBar).toHaveCount(0);
 });
 
-test('pulling the grid down at its top refreshes it', async ({ page }) => {
+test('pulling the grid down at its top refreshes it: the grid jumps to the top', async ({
+  page,
+}) => {
   await watchForElement(page, 'refreshing', '[data-refresh-indicator="refreshing"]');
   const gallery = new GalleryPage(page);
   await gallery.open();
   await expect(gallery.thumbnail(0)).toBeVisible();
-  await gallery.pullToRefresh();
+  // The grid is moved off its top while the finger is down (not so far that the touched row is
+  // dropped), so only the refresh, which sends the grid back to the top, can bring it back.
+  await gallery.pullToRefresh(async () => {
+    await gallery.grid.evaluate((grid) => grid.scrollTo({ top: 200 }));
+    expect(await gallery.gridOffset()).toBeGreaterThan(150);
+  });
+  await expect.poll(() => gallery.gridOffset()).toBe(0);
   await expect.poll(() => wasSeen(page, 'refreshing')).toBe(true);
   await expect(page.locator('[data-refresh-indicator="idle"]')).toBeAttached();
   await expect(gallery.thumbnail(0)).toBeVisible();
@@ -247,4 +257,47 @@ test('a thumbnail whose image fails shows the error icon; the others show', asyn
     await expect(gallery.thumbnail(index).locator('img')).toBeVisible();
     await expect(gallery.thumbnail(index).locator('[data-image-error]')).toHaveCount(0);
   }
+});
+
+test('a photo page whose code cannot load shows its app bar and an error; the next tap opens it', async ({
+  page,
+}) => {
+  const gallery = new GalleryPage(page);
+  // No ad is ever ready, so none comes between the taps.
+  await setUpBeforeStart(page, { ads: { failLoadsWith: 204 } });
+  const outage = await failChunkRequests(page, 'PhotoPage');
+  await gallery.open();
+  await gallery.thumbnail(5).tap();
+  await expect(gallery.pageTitle(photoTitle(5))).toBeVisible();
+  const errorView = page.getByRole('alertdialog', { name: 'Error' });
+  await expect(errorView).toContainText('There was an error while trying to display pictures.');
+  const tryAgain = errorView.getByRole('button', { name: 'Try again' });
+  const back = page.getByRole('button', { name: 'Back' });
+  // Once the page has come in, both take the taps where they are drawn.
+  await expect.poll(() => takesTapAtCentre(tryAgain)).toBe(true);
+  expect(await takesTapAtCentre(back)).toBe(true);
+  const failedRequests = outage.requests;
+
+  // Back online: back to the gallery, and the next tap loads the page.
+  outage.end();
+  await back.tap();
+  await expect(gallery.thumbnail(5)).toBeVisible();
+  await gallery.openPhoto(5);
+  await expect(gallery.photoInView()).toBeVisible();
+  await expect(errorView).toHaveCount(0);
+  expect(outage.requests).toBeGreaterThan(failedRequests);
+});
+
+test('"Try again" on a photo page whose code could not load builds the page', async ({ page }) => {
+  const gallery = new GalleryPage(page);
+  const outage = await failChunkRequests(page, 'PhotoPage');
+  await gallery.open();
+  await gallery.thumbnail(5).tap();
+  const tryAgain = page.getByRole('button', { name: 'Try again' });
+  await expect(tryAgain).toBeVisible();
+  outage.end();
+  await tryAgain.tap();
+  await expect(gallery.photoInView()).toBeVisible();
+  await expect(gallery.pageTitle(photoTitle(5))).toBeVisible();
+  await expect(tryAgain).toHaveCount(0);
 });

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { galleryRoute } from './fixtures/app';
+import { galleryRoute, keepEveryCrashReport } from './fixtures/app';
 import { ShellPage, withConsentGiven } from './fixtures/shell';
 
 test.beforeEach(async ({ page }) => {
@@ -58,5 +58,19 @@ test('a path that names no screen opens nothing', async ({ page }) => {
   await shell.openNotification({ additionalData: { path: 'veltrixv3://about?tab=1' } });
   await shell.openNotification({ additionalData: { path: 'VeltrixV3://about' } });
   await page.waitForTimeout(500);
+  await expect(page).toHaveURL(new RegExp(`${galleryRoute}$`));
+});
+
+test('a launch URL that is not text is reported by its name and opens nothing', async ({
+  page,
+}) => {
+  await keepEveryCrashReport(page);
+  const shell = new ShellPage(page);
+  const world = await shell.open();
+  await shell.openNotification({ launchUrl: 42, additionalData: { path: 'veltrixv3://about' } });
+  await expect
+    .poll(() => world.crashReports.map(({ event }) => event.exception?.values?.[0]?.value))
+    .toContain('The notification\'s "launchUrl" is a number, not a text');
+  expect(await shell.launcherCalls()).toEqual([]);
   await expect(page).toHaveURL(new RegExp(`${galleryRoute}$`));
 });

@@ -38,6 +38,31 @@ test('sends an error thrown after start to crash reporting with release, user an
   });
 });
 
+test('sends a thrown value that is not an Error with the place it was thrown, once', async ({
+  page,
+}) => {
+  await keepEveryCrashReport(page);
+  const world = await openApp(page);
+  await page.route('**/thrower.js', (route) =>
+    route.fulfill({
+      contentType: 'text/javascript',
+      body: ['setTimeout(() => {', "  throw 'thrown text after start';", '});'].join('\n'),
+    }),
+  );
+  await page.addScriptTag({ url: '/thrower.js' });
+  await expect.poll(() => world.crashReports.length).toBeGreaterThan(0);
+  const [exception] = world.crashReports[0].event.exception?.values ?? [];
+  expect(exception?.value).toBe('thrown text after start');
+  expect(exception?.stacktrace?.frames?.at(-1)).toMatchObject({
+    filename: expect.stringMatching(/\/thrower\.js$/),
+    lineno: 2,
+    colno: 3,
+  });
+  // The client's own timer wrapper does not send it a second time.
+  await page.waitForTimeout(500);
+  expect(world.crashReports).toHaveLength(1);
+});
+
 test('a system back on the start screen finds nothing below and stays', async ({ page }) => {
   await openApp(page);
   await page.goBack();

@@ -1,3 +1,4 @@
+import type { Mock } from 'vitest';
 import { pingServiceInstance, resetPingService } from '../analytics/PingService';
 import { NavigationService } from '../navigation/NavigationService';
 import {
@@ -5,6 +6,7 @@ import {
   resetDiagnostics,
   type CapturedDiagnostics,
 } from '../platform/diagnostics';
+import { resetGuarded, runGuarded, type GuardedErrorHandler } from '../platform/guarded';
 import { installAdSdk, RecordingAdSdk } from '../platform/sdk/ads';
 import { AppLovinInterstitialEntry } from './AppLovinInterstitialEntry';
 import { InterstitialManager } from './InterstitialManager';
@@ -91,11 +93,15 @@ describe('loading', () => {
 });
 
 describe('showing', () => {
+  let reported: Mock<GuardedErrorHandler>;
   beforeEach(() => {
+    reported = vi.fn<GuardedErrorHandler>();
+    runGuarded(() => {}, reported);
     entry.attachManager(manager);
     sdk.listener.onLoaded(ad);
     sdk.calls.length = 0;
   });
+  afterEach(() => resetGuarded());
 
   it('asks for readiness, then shows without placement or custom data', async () => {
     expect(await manager.maybeShowInterstitial(screen, () => {})).toBe(true);
@@ -135,20 +141,37 @@ describe('showing', () => {
   });
 
   // The navigation must not be lost when the ad never comes on screen.
+  const showFailure = new Error('show failed');
   it.each([
     {
       when: 'the display fails',
       before: () => {},
       after: () => sdk.listener.onDisplayFailed(ad, { code: -23, message: 'Already showing' }),
       shown: true,
+      reports: [],
     },
     {
       when: 'the SDK answers none when asked for readiness',
       before: () => void (sdk.readiness = null),
       after: () => {},
       shown: false,
+      reports: [],
     },
-  ])('goes on with the navigation once when $when', async ({ before, after, shown }) => {
+    {
+      when: 'the show call throws',
+      before: () => void (sdk.showFailure = { error: showFailure, thrown: true }),
+      after: () => {},
+      shown: true,
+      reports: [showFailure],
+    },
+    {
+      when: 'the show call fails later',
+      before: () => void (sdk.showFailure = { error: showFailure, thrown: false }),
+      after: () => {},
+      shown: true,
+      reports: [showFailure],
+    },
+  ])('goes on with the navigation once when $when', async ({ before, after, shown, reports }) => {
     before();
     const proceed = vi.fn();
     expect(await manager.maybeShowInterstitial(screen, proceed)).toBe(true);
@@ -158,5 +181,7 @@ describe('showing', () => {
     expect(proceed).toHaveBeenCalledTimes(1);
     expect(manager.pendingContinuation).toBeNull();
     expect(sdk.calls.includes(`show ${unit} null null`)).toBe(shown);
+    // A failed show call still reaches crash reporting.
+    expect(reported.mock.calls.map(([error]) => error)).toEqual(reports);
   });
 });

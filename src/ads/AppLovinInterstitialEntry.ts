@@ -59,20 +59,19 @@ export class AppLovinInterstitialEntry extends InterstitialNetworkEntry {
       this.manager.runPendingContinuation();
       return;
     }
-    let answer: boolean | null;
     try {
-      answer = await adSdk().isInterstitialReady(this.adUnitId);
+      const answer = await adSdk().isInterstitialReady(this.adUnitId);
+      if (answer === null) {
+        this.manager.runPendingContinuation();
+        return;
+      }
+      this.isReady = false;
+      await adSdk().showInterstitial(this.adUnitId, null, null);
     } catch (error) {
+      // No ad comes on screen: as when its display fails, the navigation goes on.
       this.manager.runPendingContinuation();
       reportUncaughtError(error);
-      return;
     }
-    if (answer === null) {
-      this.manager.runPendingContinuation();
-      return;
-    }
-    this.isReady = false;
-    adSdk().showInterstitial(this.adUnitId, null, null);
   }
 
   /** The SDK's interstitial callbacks, acting on this entry. */

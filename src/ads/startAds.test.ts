@@ -134,6 +134,26 @@ describe('startAds', () => {
     expect(http.urls).toHaveLength(1);
   });
 
+  it.each([
+    ['the lowest', 0, 2],
+    ['the highest', 1 - 2 ** -52, 5],
+  ])('turns %s random draw (%d) into a show threshold of %d', async (_name, draw, threshold) => {
+    onDevice('android', 20);
+    vi.spyOn(Math, 'random').mockReturnValue(draw);
+    const [manager] = await handlersAddedBy(() => startAds(buildAppConfig()));
+    expect(manager).toBeInstanceOf(InterstitialManager);
+    expect((manager as InterstitialManager).showThreshold).toBe(threshold);
+  });
+
+  it('keeps the interval of a ping reply that came before the manager was set up', async () => {
+    onDevice('web');
+    http.answer.body = JSON.stringify({ interstitialDelay: 60000 });
+    sdk.initializeAnswer = () => new Promise((resolve) => setTimeout(() => resolve({}), 10));
+    const [manager] = await handlersAddedBy(() => startAds(buildAppConfig()));
+    expect(out.printed).toContain('Ping reply -> {"interstitialDelay":60000}');
+    expect((manager as InterstitialManager).minIntervalMs).toBe(60000);
+  });
+
   it('on iOS asks for tracking before the SDK initialises', async () => {
     onDevice('ios');
     await startAds(buildAppConfig());

@@ -29,7 +29,11 @@ export function attachAndPreload(manager: InterstitialManager): void {
  * ad SDK's initialisation, the registries and the navigation handlers.
  */
 export async function startAds(config: AppConfig): Promise<void> {
+  const { otherAds, bannerAds, interstitialAds } = config;
   const manager = new InterstitialManager();
+  // The configured interval comes before the first ping: a reply that is back before the
+  // manager is set up may replace it, and nothing here overwrites the reply's.
+  if (interstitialAds.length > 0) manager.setMinInterval(config.interstitialIntervalMs);
   new PingService(manager, config.pingSettings);
 
   const device = deviceInfo();
@@ -38,7 +42,6 @@ export async function startAds(config: AppConfig): Promise<void> {
     const level = await device.androidSdkLevel();
     if (level !== null && level < minimumAndroidSdkLevel) return;
   }
-  const { otherAds, bannerAds, interstitialAds } = config;
   if (platform === 'ios' && (otherAds.length || interstitialAds.length || bannerAds.length)) {
     await trackingPrompt().requestAuthorization();
   }
@@ -63,7 +66,6 @@ export async function startAds(config: AppConfig): Promise<void> {
   if (interstitialAds.length > 0) {
     manager.networks.push(...interstitialAds);
     handlers.push(manager);
-    manager.setMinInterval(config.interstitialIntervalMs);
     manager.markManagerReady();
     attachAndPreload(manager);
   }

@@ -1,5 +1,6 @@
 import { testScreen } from '../ads/ads.testing';
-import { NavigationService, navigationServiceInstance } from '../navigation/NavigationService';
+import type { NavigationInterceptor } from '../navigation/NavigationInterceptor';
+import { navigationServiceInstance } from '../navigation/NavigationService';
 import { captureDiagnostics, resetDiagnostics } from '../platform/diagnostics';
 import { resetGuarded, runGuarded } from '../platform/guarded';
 import { installPreferences, memoryPreferences } from '../platform/services/preferences';
@@ -15,6 +16,8 @@ async function settle() {
 }
 
 afterEach(() => {
+  // Every test starts from an empty handler list in the shared service.
+  navigationServiceInstance().handlers.splice(0);
   resetAnalyticsObserver();
   resetGuarded();
   resetDiagnostics();
@@ -48,23 +51,27 @@ describe('AnalyticsObserver', () => {
     expect(observer.enabled).toBe(true);
   });
 
-  it('joins the handlers after those already there and lets every navigation through', async () => {
+  it('joins the shared handlers after those already there and lets every navigation through', async () => {
     installPreferences(memoryPreferences());
-    const before = navigationServiceInstance().handlers.length;
+    const service = navigationServiceInstance();
+    const earlier: NavigationInterceptor = {
+      interceptNavigation: vi.fn(async () => false),
+      onNavigation: vi.fn(),
+    };
+    service.handlers.push(earlier);
     attachAnalyticsObserver();
-    const handlers = navigationServiceInstance().handlers;
-    expect(handlers.slice(before)).toEqual([analyticsObserverInstance()]);
+    const observer = analyticsObserverInstance();
+    expect(service.handlers).toEqual([earlier, observer]);
 
-    const navigation = new NavigationService();
-    navigation.handlers.push(analyticsObserverInstance());
+    const asked = vi.spyOn(observer, 'interceptNavigation');
+    const told = vi.spyOn(observer, 'onNavigation');
     const pushed = vi.fn();
-    const proceed = vi.fn();
-    expect(await analyticsObserverInstance().interceptNavigation(testScreen(), proceed)).toBe(
-      false,
-    );
-    await navigation.runHandlers(testScreen(), pushed);
+    const screen = testScreen();
+    await service.runHandlers(screen, pushed);
+    expect(asked).toHaveBeenCalledWith(screen, expect.any(Function));
+    await expect(asked.mock.results[0].value).resolves.toBe(false);
+    expect(told).toHaveBeenCalledWith(screen);
     expect(pushed).toHaveBeenCalledTimes(1);
-    expect(proceed).not.toHaveBeenCalled();
   });
 
   it('logs a failed Firebase start in two entries', () => {

@@ -271,7 +271,10 @@ describe('the ad-event report', () => {
 
   it('sends one signed GET whose time is the time in the signed message', async () => {
     const service = startService();
-    vi.setSystemTime(start + 1234);
+    await vi.advanceTimersByTimeAsync(0);
+    // Every read of the clock moves it on, so a second read would differ from the first.
+    let clock = start + 1234;
+    vi.spyOn(Date, 'now').mockImplementation(() => clock++);
     const [event] = await report(service);
     const params = query(event);
     expect(params.map(([key]) => key)).toEqual(['_v', 'a', 'n', 'e', 't', '_s']);

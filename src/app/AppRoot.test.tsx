@@ -4,7 +4,8 @@ import { InterstitialRouteObserver } from '../navigation/InterstitialRouteObserv
 import { navigationServiceInstance } from '../navigation/NavigationService';
 import { OrientationRouteObserver } from '../navigation/OrientationRouteObserver';
 import { ShellCubit } from '../navigation/ShellCubit';
-import type { NavigatorState } from '../platform/navigator';
+import type { NavigatorObserver, NavigatorState } from '../platform/navigator';
+import { crashReporter } from '../platform/sdk/crashReporting';
 import { lastRequestedOrientations } from '../platform/services/orientation';
 import { showConsentIfNeeded } from '../shell/consent/showConsentIfNeeded';
 import { setUpPushNotifications } from '../shell/push/PushNotificationService';
@@ -64,13 +65,17 @@ describe('AppRoot', () => {
   });
 
   it('lists the observers as orientation, crash-report breadcrumbs, back pass', () => {
+    const breadcrumbs: NavigatorObserver = { didPush() {}, didPop() {} };
+    const create = vi
+      .spyOn(crashReporter(), 'createNavigatorObserver')
+      .mockReturnValue(breadcrumbs);
     const { observers } = buildMaterialApp(config, new ShellCubit());
     expect(observers).toHaveLength(3);
     expect(observers[0]).toBeInstanceOf(OrientationRouteObserver);
-    expect(observers[1]).toMatchObject({
-      didPush: expect.any(Function),
-      didPop: expect.any(Function),
-    });
+    // The crash-report client's own observer, made with its defaults.
+    expect(observers[1]).toBe(breadcrumbs);
+    expect(create).toHaveBeenCalledOnce();
+    expect(create).toHaveBeenCalledWith();
     expect(observers[2]).toBeInstanceOf(InterstitialRouteObserver);
   });
 });

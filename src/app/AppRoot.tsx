@@ -16,6 +16,7 @@ import { showConsentIfNeeded } from '../shell/consent/showConsentIfNeeded';
 import { setUpPushNotifications } from '../shell/push/PushNotificationService';
 import { ratePromptServiceInstance } from '../shell/rate/RatePromptService';
 import { useDocumentTitle } from '../platform/frame';
+import { buildRouteErrorPage } from './RouteErrorPage';
 import { buildRouteTable } from './routeTable';
 
 export class AppRootState {
@@ -97,6 +98,7 @@ function MaterialApp({ context, config, state }: MaterialAppProps) {
         initialRoute={config.startRoute}
         routes={routes}
         observers={observers}
+        errorBuilder={buildRouteErrorPage}
       />
     </ThemeProvider>
   );

@@ -134,7 +134,10 @@ describe('generated configuration', () => {
       remindDays: 1,
       storeId: config.appId,
     });
-    expect(config.ratePrompt.message).toMatch(/^If you enjoy this app/);
+    expect(config.ratePrompt.message).toBe(
+      "If you enjoy this app, would you mind taking a moment to rate it? It won't take more " +
+        'than a minute. Thanks for your support!',
+    );
     expect([config.title, config.versionName, config.versionCode, config.builderVersion]).toEqual([
       'Tessaly Wallpaper',
       '3.0.2',

@@ -22,6 +22,7 @@ function fakeReporter() {
   const calls: string[] = [];
   const options: CrashReportOptions = {};
   const captured: unknown[] = [];
+  const stacks: Array<string | undefined> = [];
   const reporter: CrashReporter = {
     async init(configure, runner) {
       configure(options);
@@ -29,8 +30,9 @@ function fakeReporter() {
       await runner();
       calls.push('runner returned');
     },
-    async captureException(error) {
+    async captureException(error, stackTrace) {
       captured.push(error);
+      stacks.push(stackTrace);
     },
     async configureScope(callback) {
       calls.push('scope');
@@ -41,7 +43,7 @@ function fakeReporter() {
     },
     createNavigatorObserver: () => ({}),
   };
-  return { reporter, calls, options, captured };
+  return { reporter, calls, options, captured, stacks };
 }
 
 beforeEach(() => {
@@ -104,14 +106,18 @@ describe('start-up', () => {
     expect(out.printed).toEqual(['Ping url -> x']);
   });
 
-  it('sends uncaught errors to crash reporting and keeps going', async () => {
-    const { reporter, captured } = fakeReporter();
+  it('sends uncaught errors to crash reporting with their stacks and keeps going', async () => {
+    const { reporter, captured, stacks } = fakeReporter();
     installCrashReporter(reporter);
     installFirebaseCore({ initializeApp: async () => {} });
     startApp(config);
     const failure = new Error('late failure');
     window.dispatchEvent(new ErrorEvent('error', { error: failure }));
-    await vi.waitFor(() => expect(captured).toEqual([failure]));
+    // A thrown value that is not an Error has no stack of its own; the event knows where it was.
+    const where = { filename: 'https://app.test.example/assets/main.js', lineno: 3, colno: 9 };
+    window.dispatchEvent(new ErrorEvent('error', { error: 'no photos', ...where }));
+    await vi.waitFor(() => expect(captured).toEqual([failure, 'no photos']));
+    expect(stacks).toEqual([failure.stack, '    at https://app.test.example/assets/main.js:3:9']);
   });
 
   it('logs a failed Firebase start and still attaches the root view', async () => {

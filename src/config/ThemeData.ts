@@ -8,12 +8,17 @@ export function withOpacity(color: Color, opacity: number): Color {
   return ((alpha << 24) | (color & 0xffffff)) >>> 0;
 }
 
+/**
+ * The CSS form of a colour: `rgb(r, g, b)`, or `rgba(r, g, b, a)` when it is translucent. The
+ * comma form, because MUI's colour functions (`alpha`, `lighten`, `darken`) split on commas and
+ * misread the space-separated one.
+ */
 export function cssColor(color: Color): string {
   const a = (color >>> 24) & 0xff;
   const r = (color >>> 16) & 0xff;
   const g = (color >>> 8) & 0xff;
   const b = color & 0xff;
-  return a === 0xff ? `rgb(${r} ${g} ${b})` : `rgb(${r} ${g} ${b} / ${+(a / 255).toFixed(3)})`;
+  return a === 0xff ? `rgb(${r}, ${g}, ${b})` : `rgba(${r}, ${g}, ${b}, ${+(a / 255).toFixed(3)})`;
 }
 
 export type Brightness = 'dark' | 'light';

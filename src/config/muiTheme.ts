@@ -3,6 +3,23 @@ import { cssColor, type TextStyle, type ThemeData } from './ThemeData';
 
 const muiThemes = new WeakMap<ThemeData, Theme>();
 
+/** The smallest area that takes a finger's tap, as phone toolkits pad their controls. */
+export const minTouchTarget = 48;
+
+// A transparent extension centred on the control: a control drawn smaller than the touch target
+// still takes touches over all of it, and looks the same.
+const touchTarget = {
+  '&::after': {
+    content: '""',
+    position: 'absolute',
+    top: '50%',
+    left: '50%',
+    width: `max(100%, ${minTouchTarget}px)`,
+    height: `max(100%, ${minTouchTarget}px)`,
+    transform: 'translate(-50%, -50%)',
+  },
+} as const;
+
 function typographyVariant(style: TextStyle) {
   return {
     fontFamily: `"${style.fontFamily}", system-ui, sans-serif`,
@@ -29,6 +46,7 @@ export function muiThemeFor(theme: ThemeData): Theme {
       background: {
         default: cssColor(theme.scaffoldBackgroundColor),
         paper: cssColor(theme.cardColor),
+        dialog: cssColor(theme.dialogBackgroundColor),
       },
       text: { primary: cssColor(scheme.onBackground) },
       divider: cssColor(theme.dividerColor),
@@ -62,6 +80,8 @@ export function muiThemeFor(theme: ThemeData): Theme {
           },
         },
       },
+      // Every MUI control (buttons, icon buttons, FABs, list and menu items) is a ButtonBase.
+      MuiButtonBase: { styleOverrides: { root: touchTarget } },
       MuiAppBar: {
         styleOverrides: { colorPrimary: { backgroundColor: cssColor(theme.primaryColor) } },
       },

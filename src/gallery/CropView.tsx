@@ -1,5 +1,6 @@
 import { useTheme } from '@mui/material/styles';
 import { fontAwesomeSolidFamily, IconData } from '../config/IconData';
+import { minTouchTarget } from '../config/muiTheme';
 import { CropView as PlatformCropView, type CropCorner } from '../platform/media/crop/CropView';
 import type { CropController } from '../platform/media/crop/CropController';
 import { IconView } from '../platform/media/IconView';
@@ -49,12 +50,12 @@ export async function onCropped(pageContext: BuildContext, bytes: Uint8Array): P
 export function buildCropCornerDot(corner: CropCorner, iconColor: string) {
   if (corner !== 'bottomRight') return <div style={{ width: 0, height: 0 }} />;
   return (
-    // A touch target larger than the dot it shows.
+    // A 48 x 48 touch target around the dot it shows.
     <div
       aria-label="Resize the crop frame"
       style={{
-        width: 44,
-        height: 44,
+        width: minTouchTarget,
+        height: minTouchTarget,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',

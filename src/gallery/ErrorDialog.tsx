@@ -3,8 +3,8 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
-import Paper from '@mui/material/Paper';
 import { useId } from 'react';
+import { DialogSurface } from '../platform/navigator';
 
 export interface ErrorDialogProps {
   title: string;
@@ -25,10 +25,10 @@ export function ErrorDialog({ title, message, onRetry }: ErrorDialogProps) {
         padding: '24px 40px',
       }}
     >
-      <Paper
+      <DialogSurface
+        titleId={titleId}
         role="alertdialog"
-        aria-labelledby={titleId}
-        elevation={24}
+        modal={false}
         sx={{ minWidth: 280, maxWidth: 560, width: '100%' }}
       >
         <DialogTitle id={titleId}>{title}</DialogTitle>
@@ -40,7 +40,7 @@ export function ErrorDialog({ title, message, onRetry }: ErrorDialogProps) {
         <DialogActions>
           <Button onClick={onRetry}>Try again</Button>
         </DialogActions>
-      </Paper>
+      </DialogSurface>
     </div>
   );
 }

@@ -1,6 +1,8 @@
 import { buildAppConfig } from '../app/appConfiguration';
 import { muiThemeFor } from '../config/muiTheme';
 import { snackBars } from '../platform/frame';
+import { Route } from '../platform/navigator';
+import { ProviderNotFoundError, type BuildContext } from '../platform/provider';
 import { GalleryContentSource } from './ContentSource';
 import { onGalleryStateChanged } from './GalleryBody';
 import { GalleryCubit } from './GalleryCubit';
@@ -20,7 +22,13 @@ const photos = testPhotoList(3).items;
 function scope() {
   const cubit = new GalleryCubit(new GalleryContentSource(testPhotoList(3)));
   const scrollController = new GalleryScrollController();
-  return { cubit, scrollController, theme };
+  // Outside any page: the snack bars it shows belong to no page.
+  const context = {
+    read: () => {
+      throw new ProviderNotFoundError(Route);
+    },
+  } as unknown as BuildContext;
+  return { cubit, scrollController, theme, context };
 }
 
 beforeEach(() => vi.useFakeTimers());

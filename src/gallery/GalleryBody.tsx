@@ -1,12 +1,13 @@
 import DialogTitle from '@mui/material/DialogTitle';
-import Paper from '@mui/material/Paper';
 import { useTheme, type Theme } from '@mui/material/styles';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useId } from 'react';
 import type { PhotoGalleryScreenConfig } from '../config/ScreenConfig';
 import { debugPrint } from '../platform/diagnostics';
 import { addPostFrameCallback, showSnackBar } from '../platform/frame';
 import { CenteredProgress } from '../platform/media/ProgressView';
+import { DialogSurface } from '../platform/navigator';
 import type { ScreenSize } from '../platform/media/useScreenSize';
+import { useBuildContext, type BuildContext } from '../platform/provider';
 import { CubitConsumer } from '../platform/state';
 import { ErrorDialog } from './ErrorDialog';
 import type { GalleryCubit } from './GalleryCubit';
@@ -46,9 +47,11 @@ export function GalleryBody({
   screenSize,
 }: GalleryBodyProps) {
   const theme = useTheme();
+  const context = useBuildContext();
   const listener = useCallback(
-    (state: GalleryState) => onGalleryStateChanged(state, { cubit, scrollController, theme }),
-    [cubit, scrollController, theme],
+    (state: GalleryState) =>
+      onGalleryStateChanged(state, { cubit, scrollController, theme, context }),
+    [cubit, scrollController, theme, context],
   );
   return (
     <CubitConsumer
@@ -65,15 +68,18 @@ interface ListenerScope {
   cubit: GalleryCubit;
   scrollController: GalleryScrollController;
   theme: Theme;
+  /** The gallery's context: its snack bars belong to its page. */
+  context: BuildContext;
 }
 
 export function onGalleryStateChanged(state: GalleryState, scope: ListenerScope): void {
   if (state instanceof GalleryRefreshing) {
     scope.scrollController.jumpTo(0);
   } else if (state instanceof GalleryLoadMoreFailed) {
-    showErrorSnackBar(scope.theme, state.message);
+    showErrorSnackBar(scope.context, scope.theme, state.message);
   } else if (state instanceof GalleryConnectionRestored) {
     showSnackBar({
+      context: scope.context,
       content: 'Network connection restored',
       action: { label: 'REFRESH', onPressed: () => void scope.cubit.refresh() },
       durationMs: 20_000,
@@ -157,11 +163,12 @@ function LoadedGrid({
 }
 
 function CriticalErrorDialog() {
+  const titleId = useId();
   return (
     <div style={{ flex: '1 1 0', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <Paper role="alertdialog" aria-label="Critical error" elevation={24} sx={{ minWidth: 280 }}>
-        <DialogTitle>Critical error</DialogTitle>
-      </Paper>
+      <DialogSurface titleId={titleId} role="alertdialog" modal={false} sx={{ minWidth: 280 }}>
+        <DialogTitle id={titleId}>Critical error</DialogTitle>
+      </DialogSurface>
     </div>
   );
 }

@@ -23,11 +23,17 @@ import {
   GalleryLoading,
   GalleryRefreshFailed,
   GalleryRefreshing,
-  genericErrorMessage,
-  networkErrorMessage,
   type GalleryState,
 } from './GalleryState';
 import { testPhotoList, testPhotos } from './testPhotos.testing';
+
+// The texts a user reads, written out so that a changed word fails here.
+const networkText =
+  'Failed to download pictures. Is the device online?\n' +
+  'Once downloaded, the pictures will be available offline.';
+const genericText = 'There was an error while trying to display pictures.';
+const networkError = new GalleryError('Network error', networkText);
+const genericError = new GalleryError('Error', genericText);
 
 /** A source whose answers the test queues: photo lists, or failures to throw. */
 class ScriptedSource extends ContentSource {
@@ -118,7 +124,7 @@ describe('GalleryCubit.load', () => {
     const cubit = new GalleryCubit(new GalleryContentSource(testPhotoList(2)));
     const states = record(cubit);
     await cubit.load({ width: 0, height: 851 });
-    expect(states).toEqual([GalleryLoading.instance, GalleryError.generic]);
+    expect(states).toEqual([GalleryLoading.instance, genericError]);
     expect(diagnostics.debug).toEqual(['RangeError: Unsupported operation: Infinity or NaN toInt']);
     await cubit.load(phone);
     expect(states.slice(2).map((s) => s.constructor)).toEqual([GalleryLoading, GalleryLoaded]);
@@ -138,9 +144,9 @@ describe('GalleryCubit.load', () => {
   });
 
   it.each([
-    ['a socket failure', new SocketException('down'), GalleryError.network, []],
-    ['a time-out', new TimeoutException('slow'), GalleryError.network, []],
-    ['any other failure', new Error('bad'), GalleryError.generic, ['Error: bad']],
+    ['a socket failure', new SocketException('down'), networkError, []],
+    ['a time-out', new TimeoutException('slow'), networkError, []],
+    ['any other failure', new Error('bad'), genericError, ['Error: bad']],
   ])('turns %s into its error state', async (_name, failure, expected, printed) => {
     const source = new ScriptedSource();
     source.answers.push(failure);
@@ -149,7 +155,6 @@ describe('GalleryCubit.load', () => {
     await cubit.load(phone);
     expect(states).toEqual([GalleryLoading.instance, expected]);
     expect(diagnostics.debug).toEqual(printed);
-    expect(GalleryError.network.message).toBe(networkErrorMessage);
   });
 });
 
@@ -190,7 +195,7 @@ describe('GalleryCubit.refresh', () => {
     await cubit.refresh();
     expect(states).toEqual([
       new GalleryRefreshing(photos),
-      new GalleryRefreshFailed('Network error', networkErrorMessage, photos),
+      new GalleryRefreshFailed('Network error', networkText, photos),
     ]);
     expect(network.subscriberCount).toBe(1);
     expect(diagnostics.debug).toEqual([]);
@@ -203,7 +208,7 @@ describe('GalleryCubit.refresh', () => {
     const cubit = new GalleryCubit(source);
     await cubit.load(phone);
     await cubit.refresh();
-    expect(cubit.state).toEqual(new GalleryRefreshFailed('Error', genericErrorMessage, photos));
+    expect(cubit.state).toEqual(new GalleryRefreshFailed('Error', genericText, photos));
     expect(diagnostics.debug).toEqual(['Error: parse']);
     expect(network.subscriberCount).toBe(0);
   });

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import type { PhotoGalleryScreenConfig } from '../config/ScreenConfig';
-import { SnackBarHost } from '../platform/frame';
 import { useScreenSize } from '../platform/media/useScreenSize';
 import { Provide } from '../platform/provider';
 import { ScreenScaffold } from '../shell/ScreenScaffold';
@@ -55,7 +54,6 @@ export function GalleryScreen({ screen }: { screen: PhotoGalleryScreenConfig }) 
             screenConfig={screen}
             screenSize={size}
           />
-          <SnackBarHost />
         </Provide>
       }
     />

@@ -31,9 +31,18 @@ export function PhotoOverlay({ image, onZoomPressed }: PhotoOverlayProps) {
         alignItems: 'flex-end',
         gap: 8,
         zIndex: 1,
+        // The column is as wide as its widest button: only the buttons take touches, the rest
+        // belongs to the pager.
+        pointerEvents: 'none',
       }}
     >
-      <Fab color="secondary" aria-label="Zoom" data-hero-tag="zoom" onClick={onZoomPressed}>
+      <Fab
+        color="secondary"
+        aria-label="Zoom"
+        data-hero-tag="zoom"
+        onClick={onZoomPressed}
+        sx={{ pointerEvents: 'auto' }}
+      >
         <IconView icon={zoomIcon} />
       </Fab>
       {!ios && <SetWallpaperButton image={image} />}

@@ -14,6 +14,7 @@ import {
   type PhotoScaleState,
 } from '../platform/media/pager/ScaleStateController';
 import { CenteredProgress } from '../platform/media/ProgressView';
+import { SnackBarHost } from '../platform/frame';
 import { useElementSize } from '../platform/frame/useElementSize';
 import { useScreenSize } from '../platform/media/useScreenSize';
 import { Provide, useBuildContext, useProvided, type BuildContext } from '../platform/provider';
@@ -225,7 +226,10 @@ const PhotoPageOverlay = memo(function PhotoPageOverlay({
   return <PhotoOverlay image={photos[index].image} onZoomPressed={onZoomPressed} />;
 });
 
-/** The banner stays at the foot in both layouts, and a page change leaves it alone. */
+/**
+ * The banner stays at the foot in both layouts, with the page's snack bars above it; one view
+ * for both, so that a change of layout or of page leaves it (and a snack bar) alone.
+ */
 const PhotoPageBottomBar = memo(function PhotoPageBottomBar({
   screenConfig,
 }: {
@@ -233,8 +237,9 @@ const PhotoPageBottomBar = memo(function PhotoPageBottomBar({
 }) {
   const context = useBuildContext();
   return (
-    <div style={{ flexShrink: 0, display: 'flex', flexDirection: 'column' }}>
+    <div style={{ position: 'relative', flexShrink: 0, display: 'flex', flexDirection: 'column' }}>
       {bannerSlotFor(context, screenConfig)}
+      <SnackBarHost atScreenFoot={screenConfig.showBanner !== true} />
     </div>
   );
 });

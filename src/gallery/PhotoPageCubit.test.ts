@@ -9,7 +9,7 @@ import {
   PlatformFile,
   type FileSystemService,
 } from '../platform/services/filesystem';
-import { noConnectionMessage, PhotoPageCubit, setWallpaperFailedMessage } from './PhotoPageCubit';
+import { PhotoPageCubit } from './PhotoPageCubit';
 import {
   PhotoPageBusy,
   PhotoPageCropped,
@@ -17,6 +17,10 @@ import {
   PhotoPageFailed,
   type PhotoPageMode,
 } from './PhotoPageMode';
+
+// The texts a user reads, written out so that a changed word fails here.
+const noConnectionText = 'Could not download the wallpaper. Please, check the internet connection.';
+const setWallpaperFailedText = 'An error has occurred while trying to set wallpaper.';
 
 const image = new AssetImage('downloaded_assets/test/file_1.jpg');
 const picture = Uint8Array.of(0xff, 0xd8, 0xff, 0xe0);
@@ -67,8 +71,8 @@ describe('PhotoPageCubit.loadImageBytes', () => {
   });
 
   it.each([
-    ['a socket failure', new SocketException('offline'), noConnectionMessage],
-    ['another exception', new IOException('short read'), setWallpaperFailedMessage],
+    ['a socket failure', new SocketException('offline'), noConnectionText],
+    ['another exception', new IOException('short read'), setWallpaperFailedText],
   ])('shows %s and prints it', async (_name, failure, message) => {
     const cubit = new PhotoPageCubit();
     const modes = record(cubit);
@@ -89,7 +93,7 @@ describe('PhotoPageCubit.loadImageBytes', () => {
       image,
       bundleAnswering(() => Promise.reject(missing)),
     );
-    expect(modes).toEqual([PhotoPageBusy.instance, new PhotoPageFailed(setWallpaperFailedMessage)]);
+    expect(modes).toEqual([PhotoPageBusy.instance, new PhotoPageFailed(setWallpaperFailedText)]);
     await vi.waitFor(() => expect(onError).toHaveBeenCalledWith(missing, missing.stack));
   });
 
@@ -147,7 +151,7 @@ describe('PhotoPageCubit.saveCroppedImage', () => {
     cubit.emit(PhotoPageBusy.instance);
     const modes = record(cubit);
     await cubit.saveCroppedImage(picture);
-    expect(modes).toEqual([new PhotoPageFailed(setWallpaperFailedMessage)]);
+    expect(modes).toEqual([new PhotoPageFailed(setWallpaperFailedText)]);
     await vi.waitFor(() => expect(onError).toHaveBeenCalledTimes(1));
   });
 
@@ -156,7 +160,7 @@ describe('PhotoPageCubit.saveCroppedImage', () => {
     cubit.emit(PhotoPageBusy.instance);
     const failure = new Error('decode failed');
     cubit.cropFailed(failure);
-    expect(cubit.state).toEqual(new PhotoPageFailed(setWallpaperFailedMessage));
+    expect(cubit.state).toEqual(new PhotoPageFailed(setWallpaperFailedText));
     await vi.waitFor(() => expect(onError).toHaveBeenCalledWith(failure, failure.stack));
   });
 

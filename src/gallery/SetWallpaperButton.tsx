@@ -18,7 +18,7 @@ export function SetWallpaperButton({ image }: { image: AssetImage }) {
       data-hero-tag="wallpaper"
       onClick={() => onSetWallpaperPressed(context, image)}
       // The icon goes to the right of the label.
-      sx={{ flexDirection: 'row-reverse', gap: 1 }}
+      sx={{ flexDirection: 'row-reverse', gap: 1, pointerEvents: 'auto' }}
     >
       <IconView icon={wallpaperIcon} />
       SET AS WALLPAPER

@@ -42,8 +42,6 @@ export function WallpaperLocationDialog() {
         minWidth: 280,
         maxWidth: 560,
         borderRadius: 1,
-        bgcolor: cssColor(theme.dialogBackgroundColor),
-        backgroundImage: 'none',
       }}
     >
       <Typography id={titleId} variant="h6" component="h2" sx={{ p: '24px 24px 20px' }}>

@@ -1,21 +1,28 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import type { GalleryPhoto } from '../config/GalleryPhoto';
 import type { PhotoGalleryScreenConfig } from '../config/ScreenConfig';
 import { navigationServiceInstance } from '../navigation/NavigationService';
+import { retryableImport, useLoadedModule } from '../platform/loader';
 import { heroFlightsSupported, HeroFlightStart } from '../platform/media/Hero';
 import { PageRoute } from '../platform/navigator';
 import type { BuildContext } from '../platform/provider';
+import { ErrorDialog } from './ErrorDialog';
+import { GalleryError } from './GalleryState';
+import { PhotoPageAppBar } from './PhotoPageAppBar';
 
 // The photo page, its pager and the crop view load on first use, so the start screen's script
-// stays small; `preloadPhotoPage` fetches them early, once the grid is up.
-let photoPageModule: Promise<typeof import('./PhotoPage')> | null = null;
+// stays small; `preloadPhotoPage` fetches them early, once the grid is up. A failed load (no
+// network for a moment) is tried again by the next tap.
+const photoPageModule = retryableImport(() => import('./PhotoPage'));
 
 export function preloadPhotoPage(): Promise<typeof import('./PhotoPage')> {
-  photoPageModule ??= import('./PhotoPage');
-  return photoPageModule;
+  return photoPageModule.load();
 }
 
-const LazyPhotoPage = lazy(() => preloadPhotoPage().then((m) => ({ default: m.PhotoPage })));
+function LoadedPhotoPage(props: Parameters<(typeof import('./PhotoPage'))['PhotoPage']>[0]) {
+  const { PhotoPage } = useLoadedModule(photoPageModule);
+  return <PhotoPage {...props} />;
+}
 
 /** The page of the route that a tap on thumbnail `initialIndex` pushes. */
 export function photoPageRoutePage(
@@ -26,9 +33,27 @@ export function photoPageRoutePage(
   return (
     <HeroFlightStart tag={String(initialIndex)}>
       <Suspense fallback={null}>
-        <LazyPhotoPage photos={photos} initialIndex={initialIndex} screenConfig={screenConfig} />
+        <LoadedPhotoPage photos={photos} initialIndex={initialIndex} screenConfig={screenConfig} />
       </Suspense>
     </HeroFlightStart>
+  );
+}
+
+/**
+ * What the photo page's route shows when the page cannot be built: its app bar with the back
+ * button over the gallery's error view, whose "Try again" loads the page's code again.
+ */
+export function PhotoPageErrorPage({ title, retry }: { title: string; retry: () => void }) {
+  const { title: errorTitle, message } = GalleryError.generic;
+  const onRetry = () => {
+    void preloadPhotoPage().catch(() => {});
+    retry();
+  };
+  return (
+    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+      <PhotoPageAppBar title={title} />
+      <ErrorDialog title={errorTitle} message={message} onRetry={onRetry} />
+    </div>
   );
 }
 
@@ -43,8 +68,13 @@ export function openPhotoPage(
   index: number,
   screenConfig: PhotoGalleryScreenConfig,
 ): void {
+  // A load that failed before is tried again now, not when the page is built.
+  void preloadPhotoPage().catch(() => {});
   const route = new PageRoute({
     builder: () => photoPageRoutePage(photos, index, screenConfig),
+    errorBuilder: (_context, retry) => (
+      <PhotoPageErrorPage title={photos[index].title} retry={retry} />
+    ),
     transition: heroFlightsSupported() ? 'fade' : 'slide',
   });
   navigationServiceInstance().pushRouteThroughHandlers(screenConfig, context.navigator, route);

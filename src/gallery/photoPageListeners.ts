@@ -23,15 +23,18 @@ export async function onPhotoPageModeChanged(
     if (!pageContext.mounted) return;
     void pageContext.read(WallpaperCubit).setWallpaper(mode.file, location);
   } else if (mode instanceof PhotoPageFailed) {
-    if (pageContext.mounted) showErrorSnackBar(theme, mode.message);
+    if (pageContext.mounted) showErrorSnackBar(pageContext, theme, mode.message);
   }
 }
 
 /** Runs once for each new state of the wallpaper call: its answer in a snack bar. */
 export function onWallpaperStateChanged(
   state: WallpaperState,
-  { theme }: PhotoPageListenerScope,
+  { pageContext, theme }: PhotoPageListenerScope,
 ): void {
-  if (state instanceof WallpaperSetSuccess) showPrimarySnackBar(theme, state.message);
-  else if (state instanceof WallpaperSetFailure) showErrorSnackBar(theme, 'There was an error.');
+  if (state instanceof WallpaperSetSuccess) {
+    showPrimarySnackBar(pageContext, theme, state.message);
+  } else if (state instanceof WallpaperSetFailure) {
+    showErrorSnackBar(pageContext, theme, 'There was an error.');
+  }
 }

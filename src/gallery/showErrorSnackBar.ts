@@ -1,9 +1,14 @@
 import type { Theme } from '@mui/material/styles';
 import { defaultSnackBarDurationMs, showSnackBar } from '../platform/frame';
+import type { BuildContext } from '../platform/provider';
 
-/** A snack bar in the error colours of `theme`, with the text in its title-medium style. */
-export function showErrorSnackBar(theme: Theme, message: string): void {
+/**
+ * A snack bar on the page of `context`, in the error colours of `theme`, with the text in its
+ * title-medium style.
+ */
+export function showErrorSnackBar(context: BuildContext, theme: Theme, message: string): void {
   showSnackBar({
+    context,
     content: message,
     durationMs: defaultSnackBarDurationMs,
     backgroundColor: theme.palette.error.main,
@@ -11,9 +16,13 @@ export function showErrorSnackBar(theme: Theme, message: string): void {
   });
 }
 
-/** A snack bar in the primary colours of `theme`, with the text in its title-medium style. */
-export function showPrimarySnackBar(theme: Theme, message: string): void {
+/**
+ * A snack bar on the page of `context`, in the primary colours of `theme`, with the text in its
+ * title-medium style.
+ */
+export function showPrimarySnackBar(context: BuildContext, theme: Theme, message: string): void {
   showSnackBar({
+    context,
     content: message,
     durationMs: defaultSnackBarDurationMs,
     backgroundColor: theme.palette.primary.main,

@@ -15,12 +15,13 @@ export class InterstitialRouteObserver implements NavigatorObserver {
     for (const entry of screens) this.screensByRoute.set(entry.screen().route, entry.screen());
   }
 
+  // Any name counts, the empty one too; only a route without one leaves the last name.
   didPush(route: Route, _previousRoute?: Route | null): void {
-    if (route.settings.name) this.lastRouteName = route.settings.name;
+    if (route.settings.name != null) this.lastRouteName = route.settings.name;
   }
 
   didPop(route: Route, previousRoute: Route | null): void {
-    if (route.settings.name) this.lastRouteName = route.settings.name;
+    if (route.settings.name != null) this.lastRouteName = route.settings.name;
     const screen =
       this.lastRouteName === null ? undefined : this.screensByRoute.get(this.lastRouteName);
     if (previousRoute && screen) void this.navigation.runHandlers(screen, () => {});

@@ -115,14 +115,16 @@ describe('NavigationService', () => {
     ]);
   });
 
-  it('works on the list as it stood when the pass began, also for a handler added in the same tick', async () => {
+  it('asks and tells a handler added in the same tick as the call', async () => {
     service.handlers.push(new RecordingHandler('A', log));
     void service.navigate(context, dashboard, fakeNavigator(log));
-    service.handlers.push(new RecordingHandler('Late', log));
+    service.handlers.push(new RecordingHandler('Same tick', log));
     await settle();
     expect(log).toEqual([
       'A ask Dashboard',
+      'Same tick ask Dashboard',
       'A told Dashboard',
+      'Same tick told Dashboard',
       'push /dashboard_1664535881_d262dd8b49',
     ]);
   });
@@ -168,16 +170,24 @@ describe('NavigationService', () => {
     expect(log[0]).toBe('A ask Tessaly Wallpapers');
   });
 
-  it('ends the pass at a handler that fails, asking and pushing nothing more', async () => {
+  it.each([
+    [
+      'throws',
+      () => {
+        throw new Error('handler down');
+      },
+    ],
+    ['answers with an error', () => Promise.reject(new Error('handler down'))],
+  ])('ends the pass at a handler that %s, asking and pushing nothing more', async (_name, ask) => {
     const failing: NavigationInterceptor = {
-      interceptNavigation: () => Promise.reject(new Error('handler down')),
+      interceptNavigation: ask as NavigationInterceptor['interceptNavigation'],
       onNavigation: () => log.push('failing told'),
     };
     service.handlers.push(failing, new RecordingHandler('B', log));
     const navigator = fakeNavigator(log);
-    await expect(service.runHandlers(dashboard, () => log.push('pushed'))).rejects.toThrow(
-      'handler down',
-    );
+    const pass = vi.spyOn(service, 'runHandlers');
+    await service.navigate(context, dashboard, navigator);
+    await expect(pass.mock.results[0].value).rejects.toThrow('handler down');
     expect(log).toEqual([]);
     expect(navigator.pushNamed).not.toHaveBeenCalled();
   });

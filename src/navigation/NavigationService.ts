@@ -29,17 +29,18 @@ export class NavigationService {
 
   /**
    * One pass: asks every handler in turn, then either leaves the navigation to the handler that
-   * took it over or tells every handler and runs the continuation. The pass works on the list as
-   * it stood when it began, so a handler that joins meanwhile cannot break it.
+   * took it over or tells every handler and runs the continuation. The pass takes the list as it
+   * stands once it starts asking (so a handler added in the same tick as the call is asked), and
+   * keeps to it while it awaits answers, so a handler that joins meanwhile cannot break it.
    */
   async runHandlers(screen: ScreenConfig, continuation: () => void): Promise<void> {
-    const handlers = this.handlers.slice();
     const proceed = () => {
       this.notify(this.handlers.slice(), screen);
       continuation();
     };
     // Nothing is asked or pushed inside the call that starts the pass.
     await Promise.resolve();
+    const handlers = this.handlers.slice();
     let takenOver = false;
     for (const handler of handlers) {
       const answer: unknown = await handler.interceptNavigation(screen, proceed);

@@ -44,11 +44,20 @@ describe('InterstitialRouteObserver', () => {
     ['leaving the photo page', [route()], route(), ['Tessaly Wallpapers']],
     ['closing a dialog', [route()], route(), ['Tessaly Wallpapers']],
     ['a route name that is not configured', [route('/elsewhere')], route('/elsewhere'), []],
+    // "" is a name, and no configured route has it.
+    ['back from a route named ""', [route('')], route(''), []],
+    ['closing a dialog over a route named ""', [route(''), route()], route(), []],
   ])('%s', (_case, pushed, popped, expected) => {
     const { observer, passes, start } = setUp();
     for (const r of pushed) observer.didPush(r, start);
     observer.didPop(popped, start);
     expect(passes).toEqual(expected);
+  });
+
+  it('remembers a route named ""', () => {
+    const { observer, start } = setUp();
+    observer.didPush(route(''), start);
+    expect(observer.lastRouteName).toBe('');
   });
 
   it('runs no pass when the only route is popped', () => {
@@ -96,13 +105,15 @@ describe('orientation rule', () => {
     observer.didPop(route('/podcast'), route());
     expect(requests).toHaveLength(1);
     expect(states).toHaveLength(1); // the second equal state is dropped
-    observer.didPush(route(galleryRoute), null);
+    // "" is a name: it sets the orientations like any other.
+    observer.didPush(route(''), null);
     expect(lastRequestedOrientations()).toEqual([
       'landscapeRight',
       'landscapeLeft',
       'portraitUp',
       'portraitDown',
     ]);
+    expect(requests).toHaveLength(2);
   });
 
   it('clears a "stopped" status on the next route change and keeps any other', () => {

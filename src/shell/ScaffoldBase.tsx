@@ -6,7 +6,7 @@ import type { AppDrawer } from '../config/AppDrawer';
 import { muiThemeFor } from '../config/muiTheme';
 import type { ScreenConfig } from '../config/ScreenConfig';
 import { cssColor, ThemeData } from '../config/ThemeData';
-import { addPostFrameCallback } from '../platform/frame';
+import { addPostFrameCallback, SnackBarHost } from '../platform/frame';
 import { Provide, useBuildContext, useMaybeProvided, useProvided } from '../platform/provider';
 import { useRouteStackFacts } from './appbar/useRouteStackFacts';
 import { boxDecorationWithImage, decorationStyle } from './boxDecoration';
@@ -64,6 +64,7 @@ export function ScaffoldFrame({ screen, children }: ScaffoldFrameProps) {
           theme={theme}
           drawer={screen.navigationMode === 'drawer' ? config.drawer : null}
           bottomBar={bannerSlotFor(context, screen)}
+          hasBanner={screen.showBanner === true}
         >
           {children}
         </MaterialScaffold>
@@ -76,11 +77,19 @@ interface MaterialScaffoldProps {
   theme: ThemeData;
   drawer: AppDrawer | null;
   bottomBar: ReactNode;
+  /** The bottom bar holds the banner strip; without it the bar is empty. */
+  hasBanner: boolean;
   children: ReactNode;
 }
 
 /** The page box with the body above the bottom bar, and the drawer over them. */
-function MaterialScaffold({ theme, drawer, bottomBar, children }: MaterialScaffoldProps) {
+function MaterialScaffold({
+  theme,
+  drawer,
+  bottomBar,
+  hasBanner,
+  children,
+}: MaterialScaffoldProps) {
   const decoration = boxDecorationWithImage(null, theme.scaffoldBackgroundColor);
   const { open, openDrawer, closeDrawer } = useDrawerOpenState();
   const { isCurrent } = useRouteStackFacts();
@@ -121,7 +130,18 @@ function MaterialScaffold({ theme, drawer, bottomBar, children }: MaterialScaffo
           >
             {children}
           </div>
-          <div style={{ flexShrink: 0, display: 'flex', flexDirection: 'column' }}>{bottomBar}</div>
+          <div
+            style={{
+              position: 'relative',
+              flexShrink: 0,
+              display: 'flex',
+              flexDirection: 'column',
+            }}
+          >
+            {bottomBar}
+            {/* The page's snack bars show above its bottom bar. */}
+            <SnackBarHost atScreenFoot={!hasBanner} />
+          </div>
         </div>
         {drawer ? (
           <AppDrawerView

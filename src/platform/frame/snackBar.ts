@@ -1,4 +1,6 @@
-import { useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { isRouteCovered, Route, routeOf } from '../navigator';
+import { useMaybeProvided, type BuildContext } from '../provider';
 
 /** A button at the end of a snack bar; pressing it also hides the snack bar. */
 export interface SnackBarAction {
@@ -14,6 +16,11 @@ export interface SnackBarOptions {
   readonly backgroundColor?: string;
   /** The content's text style and colour. */
   readonly contentStyle?: CSSProperties;
+  /**
+   * The view that shows it. The snack bar belongs to that view's page: it shows above the
+   * page's bottom bar and goes when the page is popped or another page covers it.
+   */
+  readonly context?: BuildContext;
 }
 
 export type SnackBarClosedReason = 'timeout' | 'action' | 'hidden';
@@ -27,6 +34,8 @@ export interface SnackBarController {
 export interface SnackBarEntry {
   readonly id: number;
   readonly options: SnackBarOptions;
+  /** The page it belongs to; null when it was shown without a view. */
+  readonly route: Route | null;
   /** Leaving: the host plays the exit and then calls `exited`. */
   readonly leaving: boolean;
 }
@@ -49,21 +58,28 @@ class SnackBarOutlet {
   private queue: QueuedEntry[] = [];
   private lastId = 0;
   private readonly listeners = new Set<() => void>();
-  private readonly hosts: object[] = [];
+  private readonly hosts: Array<{ host: object; route: Route | null }> = [];
   private snapshot: SnackBarEntry | null = null;
   private height = 0;
 
   show(options: SnackBarOptions): SnackBarController {
     let resolve!: (reason: SnackBarClosedReason) => void;
     const closed = new Promise<SnackBarClosedReason>((done) => (resolve = done));
+    const route = options.context ? pageRouteOf(routeOf(options.context)) : null;
     const entry: QueuedEntry = {
       id: ++this.lastId,
       options,
+      route,
       leaving: false,
       timer: null,
       reason: null,
       resolve,
     };
+    // Its page has already gone, or another page lies over it: nobody would see it.
+    if (route && isRouteCovered(route, 'page')) {
+      resolve('hidden');
+      return { close: () => {}, closed };
+    }
     this.queue.push(entry);
     this.advance();
     return { close: () => this.dismiss(entry, 'hidden'), closed };
@@ -73,6 +89,15 @@ class SnackBarOutlet {
   hideCurrent(): void {
     const current = this.queue[0];
     if (current) this.dismiss(current, 'hidden');
+  }
+
+  /** The page `route` was popped or covered by another page: its snack bars go with it. */
+  pageLeft(route: Route): void {
+    for (const entry of this.queue.slice(1)) {
+      if (entry.route === route) this.dismiss(entry, 'hidden');
+    }
+    const current = this.queue[0];
+    if (current?.route === route) this.dismiss(current, 'hidden');
   }
 
   /** Hides the current one and drops every queued one. */
@@ -105,8 +130,15 @@ class SnackBarOutlet {
 
   readonly current = (): SnackBarEntry | null => this.snapshot;
 
-  /** How much of the bottom of the screen the snack bar covers, so floating buttons can rise. */
-  readonly occupiedHeight = (): number => this.height;
+  /**
+   * How much of the bottom of `route`'s page body the snack bar covers, so floating buttons can
+   * rise; 0 when the snack bar shown belongs to another page.
+   */
+  occupiedHeight(route: Route | null): number {
+    const current = this.snapshot;
+    if (!current || (current.route !== null && current.route !== route)) return 0;
+    return this.height;
+  }
 
   /** @internal The drawing host reports its snack bar's height (0 once it has gone). */
   setOccupiedHeight(height: number): void {
@@ -115,23 +147,37 @@ class SnackBarOutlet {
     for (const listener of [...this.listeners]) listener();
   }
 
-  /** Registers a host; the first registered one draws. Returns the release. */
-  addHost(host: object): () => void {
-    this.hosts.push(host);
+  /**
+   * Registers the host of the page `route` (null: a host for snack bars shown without a view).
+   * A snack bar is drawn by the first registered host of its page; one shown without a view by
+   * the first host of all. Returns the release.
+   */
+  addHost(host: object, route: Route | null = null): () => void {
+    this.hosts.push({ host, route });
     this.changed();
     return () => {
-      const index = this.hosts.indexOf(host);
+      const current = this.queue[0];
+      const wasDrawing = current !== undefined && this.drawingHost(current) === host;
+      const index = this.hosts.findIndex((entry) => entry.host === host);
       if (index >= 0) this.hosts.splice(index, 1);
       // The exit was being played by the host that went (a standby host would draw the leaving
       // snack bar closed and never end it): finish it here.
-      const current = this.queue[0];
-      if (index === 0 && current?.leaving) this.exited(current.id);
+      if (wasDrawing && current.leaving) this.exited(current.id);
       this.changed();
     };
   }
 
   isDrawingHost(host: object): boolean {
-    return this.hosts[0] === host;
+    const current = this.queue[0];
+    return current !== undefined && this.drawingHost(current) === host;
+  }
+
+  private drawingHost(entry: SnackBarEntry): object | null {
+    const found =
+      entry.route === null
+        ? this.hosts[0]
+        : this.hosts.find((candidate) => candidate.route === entry.route);
+    return found?.host ?? null;
   }
 
   private dismiss(entry: QueuedEntry, reason: SnackBarClosedReason): void {
@@ -146,7 +192,7 @@ class SnackBarOutlet {
     }
     entry.leaving = true;
     this.changed();
-    if (this.hosts.length === 0) this.exited(entry.id);
+    if (this.drawingHost(entry) === null) this.exited(entry.id);
   }
 
   private advance(): void {
@@ -164,10 +210,23 @@ class SnackBarOutlet {
     const shown = this.snapshot;
     if (!current) this.snapshot = null;
     else if (!shown || shown.id !== current.id || shown.leaving !== current.leaving) {
-      this.snapshot = { id: current.id, options: current.options, leaving: current.leaving };
+      this.snapshot = {
+        id: current.id,
+        options: current.options,
+        route: current.route,
+        leaving: current.leaving,
+      };
     }
     for (const listener of [...this.listeners]) listener();
   }
+}
+
+// A dialog has no bottom bar: its snack bars belong to the page beneath it.
+function pageRouteOf(route: Route | null): Route | null {
+  if (!route?.isDialog) return route;
+  const routes = route.navigator?.routes ?? [];
+  const below = routes.slice(0, Math.max(routes.indexOf(route), 0));
+  return below.findLast((candidate) => !candidate.isDialog) ?? route;
 }
 
 export const snackBars = new SnackBarOutlet();
@@ -177,13 +236,11 @@ export function showSnackBar(options: SnackBarOptions): SnackBarController {
   return snackBars.show(options);
 }
 
-/** The height the snack bar covers at the bottom; the calling view follows it. */
+/** The height the snack bar covers at the bottom of the calling view's page; it follows it. */
 export function useSnackBarHeight(): number {
-  return useSyncExternalStore(
-    snackBars.subscribe,
-    snackBars.occupiedHeight,
-    snackBars.occupiedHeight,
-  );
+  const route = useMaybeProvided(Route);
+  const height = useCallback(() => snackBars.occupiedHeight(route), [route]);
+  return useSyncExternalStore(snackBars.subscribe, height, height);
 }
 
 export function hideCurrentSnackBar(): void {

@@ -29,6 +29,49 @@ describe('runGuarded', () => {
     expect(onError.mock.calls.map((c) => c[0])).toEqual([failure, rejection]);
   });
 
+  it.each([
+    ['a text', 'boom'],
+    ['a plain object', { code: 7 }],
+    ['nothing at all', undefined],
+  ])('hands %s thrown in the body on with the stack of where it was caught', async (_k, thrown) => {
+    const onError = vi.fn();
+    runGuarded(() => {
+      throw thrown;
+    }, onError);
+    await vi.waitFor(() => expect(onError).toHaveBeenCalledTimes(1));
+    const [error, stack] = onError.mock.calls[0];
+    expect(error).toBe(thrown);
+    expect(stack).toMatch(/^\s+at /);
+    expect(stack).toContain('runGuarded');
+  });
+
+  it('hands a value that is not an Error, thrown in a callback, on with where it was thrown', async () => {
+    const onError = vi.fn();
+    runGuarded(() => {}, onError);
+    window.dispatchEvent(
+      new ErrorEvent('error', {
+        error: 'no photos',
+        filename: 'https://app.test.example/assets/main.js',
+        lineno: 3,
+        colno: 9,
+      }),
+    );
+    await vi.waitFor(() =>
+      expect(onError).toHaveBeenCalledWith(
+        'no photos',
+        '    at https://app.test.example/assets/main.js:3:9',
+      ),
+    );
+  });
+
+  it("keeps an Error's own stack over one the caller gives", async () => {
+    const onError = vi.fn();
+    runGuarded(() => {}, onError);
+    const failure = new Error('bad crop');
+    reportUncaughtError(failure, '    at elsewhere (x.js:1:1)');
+    await vi.waitFor(() => expect(onError).toHaveBeenCalledWith(failure, failure.stack));
+  });
+
   it('keeps going when the handler itself fails', async () => {
     const onError = vi.fn().mockRejectedValue(new Error('handler down'));
     runGuarded(() => {}, onError);

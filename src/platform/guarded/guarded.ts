@@ -6,12 +6,18 @@ export type GuardedErrorHandler = (
 let activeHandler: GuardedErrorHandler | null = null;
 let listening = false;
 
-function stackOf(error: unknown): string | undefined {
-  return error instanceof Error ? error.stack : undefined;
+/** The frames of the place this is called from, without the header line. */
+function stackHere(): string | undefined {
+  const stack = new Error().stack;
+  return stack?.slice(stack.indexOf('\n') + 1);
 }
 
-/** Hands an error to the guarded context's handler; before `runGuarded` it is rethrown asynchronously. */
-export function reportUncaughtError(error: unknown): void {
+/**
+ * Hands an error to the guarded context's handler with its stack; before `runGuarded` it is
+ * rethrown asynchronously. A thrown value that is not an Error has no stack of its own: it goes
+ * with `stack` when the caller knows where it was thrown, else with the place it was caught.
+ */
+export function reportUncaughtError(error: unknown, stack?: string): void {
   const handler = activeHandler;
   if (!handler) {
     queueMicrotask(() => {
@@ -19,14 +25,23 @@ export function reportUncaughtError(error: unknown): void {
     });
     return;
   }
+  const trace = error instanceof Error ? error.stack : (stack ?? stackHere());
   // The handler's own failure has nowhere left to go.
   void Promise.resolve()
-    .then(() => handler(error, stackOf(error)))
+    .then(() => handler(error, trace))
     .catch(() => {});
 }
 
 function onWindowError(event: ErrorEvent): void {
-  reportUncaughtError(event.error ?? new Error(event.message));
+  if (event.error === null || event.error === undefined) {
+    reportUncaughtError(new Error(event.message));
+    return;
+  }
+  // For a value that is not an Error the event still knows where it was thrown.
+  const thrownAt = event.filename
+    ? `    at ${event.filename}:${event.lineno}:${event.colno}`
+    : undefined;
+  reportUncaughtError(event.error, thrownAt);
 }
 
 function onUnhandledRejection(event: PromiseRejectionEvent): void {

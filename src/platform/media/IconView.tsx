@@ -4,7 +4,7 @@ import Close from '@mui/icons-material/Close';
 import Crop from '@mui/icons-material/Crop';
 import ErrorIcon from '@mui/icons-material/Error';
 import Home from '@mui/icons-material/Home';
-import Info from '@mui/icons-material/Info';
+import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import Lock from '@mui/icons-material/Lock';
 import Search from '@mui/icons-material/Search';
 import Smartphone from '@mui/icons-material/Smartphone';
@@ -15,7 +15,7 @@ import { fontAwesomeSolidFamily } from './fonts';
 
 /** Material icon font code points and the icons that draw them. */
 export const materialIcons: ReadonlyMap<number, SvgIconComponent> = new Map([
-  [0xe33d, Info],
+  [0xe33d, InfoOutlined],
   [0xe093, ArrowBackIos],
   [0xe567, Search],
   [0xe237, ErrorIcon],

@@ -133,6 +133,8 @@ export function PullToRefresh({ onRefresh, scrollOffset, children, style }: Pull
             alignItems: 'center',
             justifyContent: 'center',
             bgcolor: 'background.default',
+            // Not the surface colour, so no elevation tint.
+            backgroundImage: 'none',
             transform: phase === 'settling' ? 'scale(0)' : 'scale(1)',
             transition: 'transform 200ms cubic-bezier(0.4, 0, 0.2, 1)',
             opacity: refreshing || armed || phase === 'settling' ? 1 : 0.4 + pullFraction * 0.6,

@@ -21,6 +21,7 @@ export class DialogRoute<T = unknown> extends Route<T> {
   readonly barrierColor: string;
   readonly barrierLabel: string | undefined;
   readonly builder: RouteBuilder;
+  readonly errorBuilder = null;
 
   constructor({
     builder,

@@ -1,6 +1,13 @@
 import Paper from '@mui/material/Paper';
-import type { SxProps, Theme } from '@mui/material/styles';
+import { useTheme, type SxProps, type Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
+
+declare module '@mui/material/styles' {
+  interface TypeBackground {
+    /** The colour of dialogs; the paper colour when the theme sets none. */
+    dialog?: string;
+  }
+}
 
 export interface DialogSurfaceProps {
   /** Id of the element that names the dialog. */
@@ -8,6 +15,10 @@ export interface DialogSurfaceProps {
   children: ReactNode;
   /** Replaces the default measures (margins, widths, layout). */
   sx?: SxProps<Theme>;
+  /** "alertdialog" for a dialog drawn in place of a screen's content. */
+  role?: 'dialog' | 'alertdialog';
+  /** False for a dialog drawn in place, which keeps the rest of the screen usable. */
+  modal?: boolean;
 }
 
 const defaultMeasures: SxProps<Theme> = {
@@ -18,10 +29,32 @@ const defaultMeasures: SxProps<Theme> = {
   flexDirection: 'column',
 };
 
-/** The card of a modal dialog route: a raised surface named by its title. */
-export function DialogSurface({ titleId, children, sx = defaultMeasures }: DialogSurfaceProps) {
+/**
+ * The card of a dialog: a raised surface in the theme's dialog colour, named by its title. The
+ * dark theme's elevation tint belongs to surfaces in the surface (paper) colour only, so a dialog
+ * in another colour is drawn in that colour exactly.
+ */
+export function DialogSurface({
+  titleId,
+  children,
+  sx = defaultMeasures,
+  role = 'dialog',
+  modal = true,
+}: DialogSurfaceProps) {
+  const { background } = useTheme().palette;
+  const color = background.dialog ?? background.paper;
+  const surface = {
+    bgcolor: color,
+    ...(color !== background.paper && { backgroundImage: 'none' }),
+  };
   return (
-    <Paper role="dialog" aria-modal="true" aria-labelledby={titleId} elevation={24} sx={sx}>
+    <Paper
+      role={role}
+      aria-modal={modal ? 'true' : undefined}
+      aria-labelledby={titleId}
+      elevation={24}
+      sx={[surface, ...(Array.isArray(sx) ? sx : [sx])]}
+    >
       {children}
     </Paper>
   );

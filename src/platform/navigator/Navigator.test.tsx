@@ -156,6 +156,62 @@ describe('Navigator', () => {
     }
   });
 
+  it("shows the route's own fallback for content that fails, else the navigator's; retry builds again", async () => {
+    const onError = vi.fn();
+    runGuarded(() => {}, onError);
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    let failing = true;
+    function Flaky({ name }: { name: string }) {
+      if (failing) throw new Error(`${name} failed`);
+      return <span>{name} built</span>;
+    }
+    function Fallback({ label, retry }: { label: string; retry: () => void }) {
+      const name = useRoute().settings.name ?? 'unnamed';
+      return (
+        <button type="button" onClick={retry}>
+          {label} {name}
+        </button>
+      );
+    }
+    try {
+      const key = new NavigatorKey();
+      render(
+        <Navigator
+          navigatorKey={key}
+          initialRoute="/"
+          routes={{ '/': () => 'home', '/flaky': () => <Flaky name="named" /> }}
+          errorBuilder={(_context, retry) => <Fallback label="navigator's" retry={retry} />}
+        />,
+      );
+      const navigator = key.currentState!;
+      act(() => void navigator.pushNamed('/flaky'));
+      expect(screen.getByText("navigator's /flaky")).toBeInTheDocument();
+      act(
+        () =>
+          void navigator.push(
+            new PageRoute({
+              builder: () => <Flaky name="own" />,
+              errorBuilder: (_context, retry) => <Fallback label="own" retry={retry} />,
+            }),
+          ),
+      );
+      expect(screen.getByText('own unnamed')).toBeInTheDocument();
+      await vi.waitFor(() => expect(onError).toHaveBeenCalledTimes(2));
+      expect(onError.mock.calls.map(([error]) => (error as Error).message)).toEqual([
+        'named failed',
+        'own failed',
+      ]);
+
+      failing = false;
+      fireEvent.click(screen.getByText('own unnamed'));
+      expect(screen.getByText('own built')).toBeInTheDocument();
+      fireEvent.click(screen.getByText("navigator's /flaky"));
+      expect(screen.getByText('named built')).toBeInTheDocument();
+    } finally {
+      resetGuarded();
+    }
+  });
+
   it('leaves the page below painted until the page above has slid in', () => {
     vi.stubGlobal('matchMedia', (query: string) => ({ matches: false, media: query }));
     try {

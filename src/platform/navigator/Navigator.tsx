@@ -3,6 +3,7 @@ import { useTheme } from '@mui/material/styles';
 import { navigatorToken, Provide, useBuildContext, useMaybeProvided } from '../provider';
 import type { NavigatorKey } from './NavigatorKey';
 import type { NavigatorObserver } from './NavigatorObserver';
+import type { RouteErrorBuilder } from './Route';
 import { NavigatorState, type NavigatorSnapshot, type RouteTable } from './NavigatorState';
 import { RouteLayer } from './RouteLayer';
 import { routeStyleSheet, shouldAnimateRoute } from './routeStyles';
@@ -15,6 +16,8 @@ export interface NavigatorProps {
   initialRoute: string;
   routes: RouteTable;
   observers?: readonly NavigatorObserver[];
+  /** What a route whose content fails to build shows, unless the route brings its own. */
+  errorBuilder?: RouteErrorBuilder;
 }
 
 const noObservers: readonly NavigatorObserver[] = [];
@@ -25,6 +28,7 @@ export function Navigator({
   initialRoute,
   routes,
   observers = noObservers,
+  errorBuilder,
 }: NavigatorProps): ReactNode {
   const enclosing = useMaybeProvided(navigatorToken);
   const [state] = useState(
@@ -61,6 +65,7 @@ export function Navigator({
             entering={entering}
             exiting={exiting}
             background={background}
+            errorBuilder={errorBuilder ?? null}
           />
         ))}
       </div>

@@ -1,6 +1,12 @@
 import type { ReactNode } from 'react';
 import type { BuildContext } from '../provider';
-import { Route, type RouteBuilder, type RouteSettings, type RouteTransition } from './Route';
+import {
+  Route,
+  type RouteBuilder,
+  type RouteErrorBuilder,
+  type RouteSettings,
+  type RouteTransition,
+} from './Route';
 
 export interface PageRouteOptions {
   builder: RouteBuilder;
@@ -9,6 +15,8 @@ export interface PageRouteOptions {
   /** Enters from the bottom, like a full-screen dialog. */
   fullscreenDialog?: boolean;
   transition?: RouteTransition;
+  /** Shown when the page fails to build; the navigator's own when not given. */
+  errorBuilder?: RouteErrorBuilder;
 }
 
 /** A route that fills the viewport and hides the pages below it. */
@@ -17,15 +25,18 @@ export class PageRoute<T = unknown> extends Route<T> {
   readonly transition: RouteTransition;
   readonly fullscreenDialog: boolean;
   readonly builder: RouteBuilder;
+  readonly errorBuilder: RouteErrorBuilder | null;
 
   constructor({
     builder,
     settings,
     fullscreenDialog = false,
     transition = 'slide',
+    errorBuilder,
   }: PageRouteOptions) {
     super(settings);
     this.builder = builder;
+    this.errorBuilder = errorBuilder ?? null;
     this.fullscreenDialog = fullscreenDialog;
     this.transition = transition;
   }

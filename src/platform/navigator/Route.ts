@@ -10,6 +10,12 @@ export interface RouteSettings {
 /** Builds a route's content at the route's position in the tree. */
 export type RouteBuilder = (context: BuildContext) => ReactNode;
 
+/**
+ * Builds what a route shows in place of content that failed to build; `retry` builds the
+ * content again.
+ */
+export type RouteErrorBuilder = (context: BuildContext, retry: () => void) => ReactNode;
+
 export type RouteTransition = 'slide' | 'fade' | 'none';
 
 /** Something a pop closes before it pops the route itself (an open drawer, for instance). */
@@ -27,6 +33,8 @@ export abstract class Route<T = unknown> {
   readonly settings: RouteSettings;
   abstract readonly isDialog: boolean;
   abstract readonly transition: RouteTransition;
+  /** Shown when the content fails to build; null: the navigator's own. */
+  abstract readonly errorBuilder: RouteErrorBuilder | null;
   /** Completes when the route is popped, with the pop's result. */
   readonly popped: Promise<T | undefined>;
   /** A key unique to this route object, for lists of rendered routes. */

@@ -2,7 +2,7 @@ import { memo, useEffect, useMemo, type AnimationEvent, type CSSProperties } fro
 import { Provide, useBuildContext } from '../provider';
 import { DialogRoute } from './DialogRoute';
 import type { NavigatorState } from './NavigatorState';
-import { Route } from './Route';
+import { Route, type RouteErrorBuilder } from './Route';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
 import { routeAnimation, routeExitAnimation, routeTransitionMs } from './routeStyles';
 
@@ -19,6 +19,8 @@ export interface RouteLayerProps {
   exiting: boolean;
   /** The page background behind the route's content. */
   background: string;
+  /** Shown by a route without an error builder of its own when its content fails to build. */
+  errorBuilder: RouteErrorBuilder | null;
 }
 
 /** One route of the stack; its content is built once and kept while the route is on the stack. */
@@ -30,14 +32,11 @@ export const RouteLayer = memo(function RouteLayer({
   entering,
   exiting,
   background,
+  errorBuilder,
 }: RouteLayerProps) {
   const content = useMemo(
-    () => (
-      <RouteErrorBoundary>
-        <RouteScope route={route} />
-      </RouteErrorBoundary>
-    ),
-    [route],
+    () => <RouteScope route={route} fallback={route.errorBuilder ?? errorBuilder} />,
+    [route, errorBuilder],
   );
   useEffect(() => {
     if (!entering && !exiting) return;
@@ -108,10 +107,13 @@ export const RouteLayer = memo(function RouteLayer({
   );
 });
 
-function RouteScope({ route }: { route: Route }) {
+// The fallback sits inside the route's scope, so that it knows its route (for a back button).
+function RouteScope({ route, fallback }: { route: Route; fallback: RouteErrorBuilder | null }) {
   return (
     <Provide type={Route} value={route}>
-      <RouteBody route={route} />
+      <RouteErrorBoundary fallback={fallback}>
+        <RouteBody route={route} />
+      </RouteErrorBoundary>
     </Provide>
   );
 }
@@ -122,7 +124,9 @@ function RouteBody({ route }: { route: Route }) {
 }
 
 const fillStyle: CSSProperties = { position: 'absolute', inset: 0 };
-const layerStyle: CSSProperties = { ...fillStyle, overflow: 'hidden' };
+// Each layer is a stacking context of its own: whatever z-index a page gives its parts stays
+// inside its layer, so the layers above (a dialog's barrier) cover all of it.
+const layerStyle: CSSProperties = { ...fillStyle, overflow: 'hidden', isolation: 'isolate' };
 const hiddenStyle: CSSProperties = { visibility: 'hidden', contentVisibility: 'hidden' };
 const dialogCentreStyle: CSSProperties = {
   ...fillStyle,

@@ -2,6 +2,7 @@ export {
   Route,
   type RouteSettings,
   type RouteBuilder,
+  type RouteErrorBuilder,
   type RouteTransition,
   type LocalHistoryEntry,
   type BackHandler,
@@ -19,6 +20,7 @@ export {
 export { NavigatorKey } from './NavigatorKey';
 export { Navigator, type NavigatorProps } from './Navigator';
 export { useRoute, routeOf, withName } from './useRoute';
+export { useRouteCovered, isRouteCovered, type RouteCover } from './useRouteCovered';
 export { useBackHandler } from './useBackHandler';
 export { showDialog, type ShowDialogOptions } from './showDialog';
 export { installSystemBack } from './systemBack';

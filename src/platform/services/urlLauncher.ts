@@ -18,22 +18,6 @@ function requireAbsolute(url: string): void {
   if (!absoluteAddress.test(url)) throw new TypeError(`Not an absolute address: ${url}`);
 }
 
-const deviceLauncher: UrlLauncher = {
-  async canLaunch(url) {
-    requireAbsolute(url);
-    return (await AppLauncher.canOpenUrl({ url })).value;
-  },
-  async launch(url) {
-    requireAbsolute(url);
-    return (await AppLauncher.openUrl({ url })).completed;
-  },
-};
-
-export interface LauncherCall {
-  method: 'canLaunch' | 'launch';
-  url: string;
-}
-
 function isWebAddress(url: string): boolean {
   try {
     const { protocol } = new URL(url);
@@ -41,6 +25,53 @@ function isWebAddress(url: string): boolean {
   } catch {
     return false;
   }
+}
+
+/** What the device launcher needs of the plugins; tests hand in fakes. */
+export interface DeviceLaunchPlugins {
+  canOpenUrl(url: string): Promise<boolean>;
+  openUrl(url: string): Promise<boolean>;
+  /** The system's in-app browser sheet (iOS). */
+  openInBrowserSheet(url: string): Promise<void>;
+}
+
+/**
+ * On iOS a web address opens in the in-app browser sheet, so the user stays in the app; every
+ * other address, and every address on Android, goes to the system.
+ */
+export function deviceUrlLauncher(
+  platform: 'android' | 'ios',
+  plugins: DeviceLaunchPlugins,
+): UrlLauncher {
+  return {
+    async canLaunch(url) {
+      requireAbsolute(url);
+      return plugins.canOpenUrl(url);
+    },
+    async launch(url) {
+      requireAbsolute(url);
+      if (platform === 'ios' && isWebAddress(url)) {
+        await plugins.openInBrowserSheet(url);
+        return true;
+      }
+      return plugins.openUrl(url);
+    },
+  };
+}
+
+const capacitorPlugins: DeviceLaunchPlugins = {
+  canOpenUrl: async (url) => (await AppLauncher.canOpenUrl({ url })).value,
+  openUrl: async (url) => (await AppLauncher.openUrl({ url })).completed,
+  async openInBrowserSheet(url) {
+    // Only iOS needs it; keep it out of the start-up bundle.
+    const { Browser } = await import('@capacitor/browser');
+    await Browser.open({ url });
+  },
+};
+
+export interface LauncherCall {
+  method: 'canLaunch' | 'launch';
+  url: string;
 }
 
 /** The browser opens web addresses in a new tab; it has nothing that opens other schemes. */
@@ -64,7 +95,10 @@ export function webUrlLauncher(openWindow: (url: string) => void): UrlLauncher &
 }
 
 function createLauncher(): UrlLauncher {
-  if (Capacitor.isNativePlatform()) return deviceLauncher;
+  if (Capacitor.isNativePlatform()) {
+    const platform = Capacitor.getPlatform() === 'ios' ? 'ios' : 'android';
+    return deviceUrlLauncher(platform, capacitorPlugins);
+  }
   const web = webUrlLauncher((url) => {
     window.open(url, '_blank', 'noopener');
   });

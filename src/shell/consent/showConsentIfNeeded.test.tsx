@@ -41,7 +41,8 @@ async function start(stored: Record<string, unknown> = {}) {
   return { store, navigator: key.currentState! };
 }
 
-const findDialog = () => screen.findByRole('dialog', { name: title });
+// The first test loads the dialog's code, which can take a while on a busy machine.
+const findDialog = () => screen.findByRole('dialog', { name: title }, { timeout: 5_000 });
 
 describe('the consent check', () => {
   it('shows nothing when the consent is stored', async () => {

@@ -1,12 +1,14 @@
 import { debugPrint } from '../../platform/diagnostics';
 import { addPostFrameCallback } from '../../platform/frame';
+import { loadWithBackOff, retryableImport } from '../../platform/loader';
 import { showDialog, type NavigatorKey } from '../../platform/navigator';
 import { preferences, type PreferencesStore } from '../../platform/services/preferences';
 import { reportUncaughtError } from '../../platform/guarded';
 import { licenseAgreementKey } from './consentActions';
 
-// The dialog and its HTML sanitiser are needed once, at a first start: they load on demand.
-const loadConsentDialog = () => import('./ConsentDialog');
+// The dialog and its HTML sanitiser are needed once, at a first start: they load on demand. A
+// moment without network must not skip the dialog for the whole start: loads are tried again.
+const consentDialogModule = retryableImport(() => import('./ConsentDialog'));
 
 /** The stored consent; a value that is not a boolean counts as absent. */
 function consentFrom(value: unknown): boolean | null {
@@ -23,7 +25,7 @@ export async function showConsentIfNeeded(navigatorKey: NavigatorKey): Promise<v
   const store = preferences();
   const accepted = consentFrom(await store.get(licenseAgreementKey));
   if (accepted !== true) {
-    void loadConsentDialog().catch(() => {});
+    void consentDialogModule.load().catch(() => {});
     addPostFrameCallback(
       () => void showConsentDialog(navigatorKey, store).catch(reportUncaughtError),
     );
@@ -35,7 +37,7 @@ export async function showConsentDialog(
   navigatorKey: NavigatorKey,
   store: PreferencesStore,
 ): Promise<void> {
-  const { buildConsentDialog } = await loadConsentDialog();
+  const { buildConsentDialog } = await loadWithBackOff(consentDialogModule);
   const context = navigatorKey.currentContext;
   if (!context) throw new Error('The consent dialog needs the app navigator to be mounted');
   void showDialog({

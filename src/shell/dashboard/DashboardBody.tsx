@@ -67,8 +67,15 @@ function useScrolledUnder(scroll: ScrollController, headerExtent: number): boole
 }
 
 /**
- * The dashboard below its scaffold: the collapsing header above a content area that fades
- * between the tiles and the search results, all in one scroll view keyed "dashboard".
+ * The dashboard below its scaffold: a nested scroll view keyed "dashboard", whose header (the
+ * collapsing search bar) scrolls away before its body, a content area that fades between the
+ * tiles and the search results.
+ *
+ * It is built as one native scroll view, so touch scrolling and its momentum stay the
+ * browser's: the body is at least as tall as the view, so the view can always scroll by the
+ * header's extent, which takes the header out before the body's own content moves; scrolling
+ * back, the body's content comes back down first and the header last. The body's own offset is
+ * what lies beyond the header's extent.
  */
 export function DashboardBody({ screen, theme }: DashboardBodyProps) {
   const context = useBuildContext();
@@ -94,7 +101,7 @@ export function DashboardBody({ screen, theme }: DashboardBodyProps) {
 
   const topInset = useTopInset();
   const expandedHeight = headerHeightAnimation(heightController.value);
-  // Where the header ends: past it, the content is scrolled under the header.
+  // Where the header ends: past it, the body itself is scrolled.
   const headerExtent = headerTopPadding + topInset + Math.max(expandedHeight, 56);
   const scrolledUnder = useScrolledUnder(scroll, headerExtent);
 
@@ -118,7 +125,12 @@ export function DashboardBody({ screen, theme }: DashboardBodyProps) {
         expandedHeight={expandedHeight}
         forceElevated={scrolledUnder}
       />
-      <DashboardContent state={searchState} tiles={tiles} columns={screen.columns} />
+      <div
+        data-dashboard-body=""
+        style={{ flex: '0 0 auto', minHeight: '100%', display: 'flex', flexDirection: 'column' }}
+      >
+        <DashboardContent state={searchState} tiles={tiles} columns={screen.columns} />
+      </div>
     </div>
   );
 }

@@ -1,11 +1,12 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { SwipeableDrawer } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
 import type { AppDrawer, DrawerEntry } from '../../config/AppDrawer';
 import { muiThemeFor } from '../../config/muiTheme';
-import { cssColor, ThemeData, withOpacity } from '../../config/ThemeData';
+import { cssColor, ThemeData } from '../../config/ThemeData';
 import { useTopInset } from '../../platform/frame/safeArea';
 import { Provide, useProvided } from '../../platform/provider';
+import { ScrollThumb } from '../about/ScrollThumb';
 import { AboutDrawerItem } from './AboutDrawerItem';
 import { AppDrawerHeader } from './AppDrawerHeader';
 import { buildDrawerTheme, DividerThemeData, type DrawerTheme } from './buildDrawerTheme';
@@ -26,6 +27,7 @@ export interface AppDrawerViewProps {
 
 const drawerWidth = 304;
 const toolbarHeight = 56;
+const swipeAreaClass = 'app-drawer-swipe-area';
 
 /** The app drawer of a scaffold; its content is built when it opens and removed once closed. */
 export function AppDrawerView({
@@ -40,6 +42,7 @@ export function AppDrawerView({
   const topInset = useTopInset();
   const [built, setBuilt] = useState(false);
   const theme = drawerTheme.theme;
+  useEffect(() => (open ? undefined : claimEdgeDrag(container())), [open, container]);
   return (
     <ThemeProvider theme={muiThemeFor(theme)}>
       <Provide type={ThemeData} value={theme}>
@@ -64,9 +67,10 @@ export function AppDrawerView({
                   flexDirection: 'column',
                 },
               },
-              backdrop: { sx: { bgcolor: 'rgb(0 0 0 / 0.54)' } },
+              backdrop: { sx: { bgcolor: 'rgba(0, 0, 0, 0.54)' } },
               transition: { onEnter: () => setBuilt(true), onExited: () => setBuilt(false) },
               swipeArea: {
+                className: swipeAreaClass,
                 style: {
                   // Below the app bar, so that the edge of the bar's leading button stays tappable.
                   top: toolbarHeight + topInset,
@@ -84,6 +88,24 @@ export function AppDrawerView({
   );
 }
 
+/**
+ * While the drawer is closed its library follows an edge drag from a passive document listener,
+ * and calling preventDefault there only logs an error. The drag is the drawer's alone (the swipe
+ * area takes no browser pan), so take the move here, in a listener that may cancel it, and tell
+ * the library that it need not.
+ */
+function claimEdgeDrag(box: HTMLElement | null): (() => void) | undefined {
+  if (!box) return undefined;
+  const onMove = (event: TouchEvent) => {
+    const target = event.target;
+    if (!(target instanceof Element) || !target.classList.contains(swipeAreaClass)) return;
+    if (event.cancelable) event.preventDefault();
+    Object.defineProperty(event, 'cancelable', { value: false });
+  };
+  box.addEventListener('touchmove', onMove, { passive: false });
+  return () => box.removeEventListener('touchmove', onMove);
+}
+
 function AppDrawerContent({
   drawer,
   drawerTheme,
@@ -94,30 +116,38 @@ function AppDrawerContent({
   const scheme = drawerTheme.theme.colorScheme;
   const onBackground = cssColor(scheme.onBackground);
   const { scrollController } = drawer;
+  const [list, setList] = useState<HTMLElement | null>(null);
   // The list and its scrollbar follow the drawer's one controller, across openings.
   const attachList = useCallback(
-    (element: HTMLElement | null) => scrollController.attach(element),
+    (element: HTMLElement | null) => {
+      scrollController.attach(element);
+      setList(element);
+    },
     [scrollController],
   );
   return (
     <>
       <AppDrawerHeader drawer={drawer} />
-      <div
-        ref={attachList}
-        style={{
-          flex: '1 1 0',
-          minHeight: 0,
-          overflowY: 'auto',
-          overscrollBehavior: 'contain',
-          scrollbarWidth: 'thin',
-          scrollbarColor: `${cssColor(withOpacity(scheme.onBackground, 0.45))} transparent`,
-        }}
-      >
-        <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
-          {drawer.items.map((entry, index) => (
-            <li key={index}>{drawerEntryView(entry)}</li>
-          ))}
-        </ul>
+      <div style={{ position: 'relative', flex: '1 1 0', minHeight: 0 }}>
+        <div
+          ref={attachList}
+          data-drawer-list=""
+          style={{
+            position: 'absolute',
+            inset: 0,
+            overflowY: 'auto',
+            overscrollBehavior: 'contain',
+            // Phones fade their own scrollbar out: the drawer draws a thumb that stays.
+            scrollbarWidth: 'none',
+          }}
+        >
+          <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+            {drawer.items.map((entry, index) => (
+              <li key={index}>{drawerEntryView(entry)}</li>
+            ))}
+          </ul>
+        </div>
+        <ScrollThumb target={list} />
       </div>
       <DividerLine height={16} thickness={0.4} indent={0} color={onBackground} />
       <AboutDrawerItem />

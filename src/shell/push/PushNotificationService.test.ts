@@ -132,6 +132,31 @@ describe('handleNotificationOpened', () => {
     },
   );
 
+  it.each([
+    [42, 'number'],
+    [{ href: 'https://a.example/' }, 'object'],
+    [true, 'boolean'],
+  ])('fails on a launch URL that is not a text (%j), naming the field', async (launchUrl, kind) => {
+    await expect(
+      handleNotificationOpened(
+        boundKey(),
+        screens,
+        opened({ launchUrl, additionalData: { path: 'veltrixv3://about' } }),
+      ),
+    ).rejects.toThrow(new TypeError(`The notification's "launchUrl" is a ${kind}, not a text`));
+    expect(canLaunch).not.toHaveBeenCalled();
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('follows the path when the launch URL is absent', async () => {
+    await handleNotificationOpened(
+      boundKey(),
+      screens,
+      opened({ launchUrl: undefined, additionalData: { path: 'veltrixv3://about' } }),
+    );
+    expect(navigate).toHaveBeenCalledWith(context, about.screen(), navigator);
+  });
+
   it('launches nothing the launcher cannot open', async () => {
     canLaunch.mockResolvedValue(false);
     await handleNotificationOpened(

@@ -45,7 +45,10 @@ export async function handleNotificationOpened(
   { notification }: OpenedNotificationResult,
 ): Promise<void> {
   const { launchUrl, additionalData } = notification;
-  if (launchUrl !== null) {
+  if (launchUrl != null) {
+    if (typeof launchUrl !== 'string') {
+      throw new TypeError(`The notification's "launchUrl" is a ${typeof launchUrl}, not a text`);
+    }
     // Only the address counts, even an empty one: the additional data is not looked at.
     if (!webSchemes.some((scheme) => launchUrl.startsWith(scheme))) return;
     const launcher = urlLauncher();

@@ -41,7 +41,9 @@ interface Layout {
 
 type Drag = { kind: 'move' | 'resize'; pointerId: number; x: number; y: number; from: Rect };
 
-const handleInset = 16;
+// Half a touch target: a handle on a corner of the frame keeps all of its 48 x 48 target inside
+// the view, which clips.
+const handleInset = 24;
 const corners: readonly CropCorner[] = ['topLeft', 'topRight', 'bottomLeft', 'bottomRight'];
 
 function cornerPosition(corner: CropCorner, frame: Rect): CSSProperties {

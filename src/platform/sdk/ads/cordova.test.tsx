@@ -1,25 +1,6 @@
 import { act, render } from '@testing-library/react';
 import type { InterstitialListener } from './definitions';
-
-function fakePlugin() {
-  const calls: string[] = [];
-  return {
-    calls,
-    initialize: (key: string, callback: (c: Record<string, unknown>) => void) => {
-      calls.push(`initialize ${key}`);
-      callback({ isTablet: false });
-    },
-    loadInterstitial: (id: string) => calls.push(`load ${id}`),
-    isInterstitialReady: (id: string) => id === 'ready-unit',
-    showInterstitial: (id: string, placement?: string | null) =>
-      calls.push(`show ${id} ${placement}`),
-    createBanner: (id: string, position: string) => calls.push(`create ${id} ${position}`),
-    showBanner: (id: string) => calls.push(`show banner ${id}`),
-    hideBanner: (id: string) => calls.push(`hide banner ${id}`),
-    destroyBanner: (id: string) => calls.push(`destroy ${id}`),
-    isTablet: () => false,
-  };
-}
+import { fakeAppLovinPlugin as fakePlugin } from './fakeAppLovinPlugin.testing';
 
 function pluginEvent(name: string, payload: Record<string, unknown>) {
   window.dispatchEvent(Object.assign(new Event(name), payload));
@@ -31,6 +12,8 @@ async function loadSeam() {
 }
 
 const settle = () => act(async () => {});
+// The seam waits a moment before it shows, hides or destroys a banner.
+const settleBanners = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 80)));
 
 afterEach(() => {
   delete (globalThis as { applovin?: unknown }).applovin;
@@ -76,7 +59,7 @@ describe('the AppLovin MAX Cordova seam', () => {
     expect(plugin.calls).toEqual(['initialize key', 'load u1', 'show u1 null']);
   });
 
-  it('keeps one native banner per unit while any view of it is mounted', async () => {
+  it('keeps one native banner per unit, shown while any of its views is uncovered', async () => {
     const plugin = fakePlugin();
     (globalThis as { applovin?: unknown }).applovin = plugin;
     const { BannerView } = await loadSeam();
@@ -88,22 +71,58 @@ describe('the AppLovin MAX Cordova seam', () => {
       onExpanded: noop,
       onCollapsed: noop,
     };
-    const first = render(<BannerView adUnitId="b1" listener={listener} />);
-    const second = render(<BannerView adUnitId="b1" listener={listener} />);
-    await settle();
+    const view = (covered: boolean) => (
+      <BannerView adUnitId="b1" listener={listener} covered={covered} />
+    );
+    const first = render(view(false));
+    const second = render(view(false));
+    await settleBanners();
     expect(plugin.calls).toEqual(['create b1 bottom_center', 'show banner b1']);
+
+    // One view covered, the other not: the banner stays.
+    first.rerender(view(true));
+    await settleBanners();
+    expect(plugin.calls).toHaveLength(2);
+    // Both covered: it hides; one uncovered again: it shows.
+    second.rerender(view(true));
+    await settleBanners();
+    expect(plugin.calls.at(-1)).toBe('hide banner b1');
+    first.rerender(view(false));
+    await settleBanners();
+    expect(plugin.calls.at(-1)).toBe('show banner b1');
+
+    // A cover that is lifted again within the settle time makes no call at all.
+    first.rerender(view(true));
+    first.rerender(view(false));
+    await settleBanners();
+    expect(plugin.calls).toHaveLength(4);
+
     first.unmount();
-    await settle();
-    expect(plugin.calls).not.toContain('destroy b1');
+    await settleBanners();
+    // The remaining view is covered, so the banner hides but stays created.
+    expect(plugin.calls.at(-1)).toBe('hide banner b1');
     second.unmount();
-    await settle();
-    expect(plugin.calls.at(-1)).toBe('destroy b1');
+    await settleBanners();
+    expect(plugin.calls.slice(4)).toEqual(['hide banner b1', 'destroy b1']);
   });
 
   it('fails plainly when the plugin is not installed', async () => {
     const sdk = await loadSeam();
     await expect(sdk.initialize('key')).rejects.toThrow(/plugin is not installed/);
     await expect(sdk.isInterstitialReady('u1')).rejects.toThrow(/plugin is not installed/);
+    await expect(sdk.showInterstitial('u1', null, null)).rejects.toThrow(/plugin is not installed/);
+  });
+
+  it('answers a show request that the plugin throws on with that failure', async () => {
+    const failure = new Error('no activity');
+    (globalThis as { applovin?: unknown }).applovin = {
+      ...fakePlugin(),
+      showInterstitial: () => {
+        throw failure;
+      },
+    };
+    const sdk = await loadSeam();
+    await expect(sdk.showInterstitial('u1', null, null)).rejects.toBe(failure);
   });
 
   it('waits for Cordova to load the plugin', async () => {

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { reportUncaughtError } from '../../guarded';
 import type {
   AdError,
@@ -95,32 +95,75 @@ const bannerEvents: ReadonlyArray<[string, (l: BannerListener, e: PluginEvent) =
   ['OnBannerAdCollapsedEvent', (l, e) => l.onCollapsed(adInfoOf(e))],
 ];
 
-// The plugin draws one native banner per unit over the web view; several slots of one unit
-// (a covered page stays mounted) share it, and the last one to go destroys it.
-const bannerUsers = new Map<string, number>();
-
-function acquireBanner(adUnitId: string): void {
-  const users = bannerUsers.get(adUnitId) ?? 0;
-  bannerUsers.set(adUnitId, users + 1);
-  if (users > 0) return;
-  withPlugin((sdk) => {
-    sdk.createBanner(adUnitId, 'bottom_center');
-    sdk.showBanner(adUnitId);
-  });
+// The plugin draws one native banner per unit over the web view, whatever page is on top. A
+// covered page stays mounted, so several views of one unit may be mounted at once: the banner
+// shows while any of them is uncovered, hides while all are covered, and goes with the last one.
+interface BannerUser {
+  covered: boolean;
 }
 
-function releaseBanner(adUnitId: string): void {
-  const users = (bannerUsers.get(adUnitId) ?? 1) - 1;
-  if (users > 0) {
-    bannerUsers.set(adUnitId, users);
+interface NativeBanner {
+  readonly users: Set<BannerUser>;
+  created: boolean;
+  shown: boolean;
+  settleTimer: ReturnType<typeof setTimeout> | null;
+}
+
+// A pushed page that brings the same banner along mounts a moment after the page below it is
+// covered (it may load on demand); waiting this long lets it claim the banner, so the banner does
+// not blink.
+const bannerSettleMs = 50;
+
+const nativeBanners = new Map<string, NativeBanner>();
+
+function settleBanner(adUnitId: string, banner: NativeBanner): void {
+  banner.settleTimer = null;
+  if (banner.users.size === 0) {
+    nativeBanners.delete(adUnitId);
+    if (banner.created) withPlugin((sdk) => sdk.destroyBanner(adUnitId));
     return;
   }
-  bannerUsers.delete(adUnitId);
-  withPlugin((sdk) => sdk.destroyBanner(adUnitId));
+  const show = [...banner.users].some((user) => !user.covered);
+  if (!banner.created) {
+    banner.created = true;
+    withPlugin((sdk) => sdk.createBanner(adUnitId, 'bottom_center'));
+  }
+  if (show === banner.shown) return;
+  banner.shown = show;
+  withPlugin((sdk) => (show ? sdk.showBanner(adUnitId) : sdk.hideBanner(adUnitId)));
 }
 
-/** Keeps the native banner on screen while mounted and reserves its room in the layout. */
-function CordovaBannerView({ adUnitId, listener }: BannerViewProps) {
+function bannerChanged(adUnitId: string, banner: NativeBanner): void {
+  if (banner.settleTimer !== null) clearTimeout(banner.settleTimer);
+  banner.settleTimer = setTimeout(() => settleBanner(adUnitId, banner), bannerSettleMs);
+}
+
+function acquireBanner(adUnitId: string, user: BannerUser): void {
+  let banner = nativeBanners.get(adUnitId);
+  if (!banner) {
+    banner = { users: new Set(), created: false, shown: false, settleTimer: null };
+    nativeBanners.set(adUnitId, banner);
+  }
+  banner.users.add(user);
+  bannerChanged(adUnitId, banner);
+}
+
+function releaseBanner(adUnitId: string, user: BannerUser): void {
+  const banner = nativeBanners.get(adUnitId);
+  if (!banner?.users.delete(user)) return;
+  bannerChanged(adUnitId, banner);
+}
+
+function coverBanner(adUnitId: string, user: BannerUser, covered: boolean): void {
+  const banner = nativeBanners.get(adUnitId);
+  if (!banner?.users.has(user) || user.covered === covered) return;
+  user.covered = covered;
+  bannerChanged(adUnitId, banner);
+}
+
+/** Keeps the native banner on screen while mounted and uncovered, and reserves its room. */
+function CordovaBannerView({ adUnitId, listener, covered }: BannerViewProps) {
+  const [user] = useState<BannerUser>(() => ({ covered }));
   useEffect(() => {
     const handlers = bannerEvents.map(([name, handle]) => {
       const handler = (event: Event) => {
@@ -130,12 +173,15 @@ function CordovaBannerView({ adUnitId, listener }: BannerViewProps) {
       window.addEventListener(name, handler);
       return () => window.removeEventListener(name, handler);
     });
-    acquireBanner(adUnitId);
     return () => {
-      releaseBanner(adUnitId);
       for (const remove of handlers) remove();
     };
   }, [adUnitId, listener]);
+  useEffect(() => {
+    acquireBanner(adUnitId, user);
+    return () => releaseBanner(adUnitId, user);
+  }, [adUnitId, user]);
+  useEffect(() => coverBanner(adUnitId, user, covered), [adUnitId, user, covered]);
   const tablet = loadedPlugin()?.isTablet() === true;
   return <div aria-hidden style={{ width: tablet ? 728 : 320, height: tablet ? 90 : 50 }} />;
 }
@@ -159,9 +205,10 @@ export const cordovaAdSdk: AdSdk = {
   async isInterstitialReady(adUnitId) {
     return (await plugin()).isInterstitialReady(adUnitId);
   },
-  showInterstitial(adUnitId, placement) {
-    // The plugin takes no custom data.
-    withPlugin((sdk) => sdk.showInterstitial(adUnitId, placement));
+  async showInterstitial(adUnitId, placement) {
+    // The plugin takes no custom data. Its failure goes back to the caller, who lets the
+    // navigation that waits for the ad go on.
+    (await plugin()).showInterstitial(adUnitId, placement);
   },
   BannerView: CordovaBannerView,
 };

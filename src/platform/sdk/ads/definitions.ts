@@ -32,6 +32,11 @@ export interface BannerListener {
 export interface BannerViewProps {
   adUnitId: string;
   listener: BannerListener;
+  /**
+   * The page that holds the view is covered by another page or a dialog. A banner drawn in the
+   * page needs nothing; one drawn over the app (the device SDK's) hides meanwhile.
+   */
+  covered: boolean;
 }
 
 /** The answer to `initialize`: a map describing the mediation adapters, or none. */
@@ -44,7 +49,15 @@ export interface AdSdk {
   loadInterstitial(adUnitId: string): void;
   /** Yes, no, or none (null) when the SDK cannot tell. */
   isInterstitialReady(adUnitId: string): Promise<boolean | null>;
-  showInterstitial(adUnitId: string, placement: string | null, customData: string | null): void;
+  /**
+   * Hands the show request to the SDK; fails when it cannot be handed over. Whether the ad
+   * shows comes through the listener (displayed or display failed).
+   */
+  showInterstitial(
+    adUnitId: string,
+    placement: string | null,
+    customData: string | null,
+  ): Promise<void>;
   /** The SDK's banner view; it loads and refreshes on its own. */
   readonly BannerView: ComponentType<BannerViewProps>;
 }

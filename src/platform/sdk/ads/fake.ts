@@ -7,6 +7,8 @@ export class RecordingAdSdk implements AdSdk {
   /** What `isInterstitialReady` answers. */
   readiness: boolean | null = true;
   initializeAnswer: () => Promise<SdkConfiguration> = () => Promise.resolve({});
+  /** How `showInterstitial` fails: thrown at once, or a rejected answer; null: it does not. */
+  showFailure: { error: Error; thrown: boolean } | null = null;
   private current: InterstitialListener | null = null;
 
   /** The listener the SDK holds now. */
@@ -34,10 +36,21 @@ export class RecordingAdSdk implements AdSdk {
     return this.readiness;
   }
 
-  showInterstitial(adUnitId: string, placement: string | null, customData: string | null): void {
+  showInterstitial(
+    adUnitId: string,
+    placement: string | null,
+    customData: string | null,
+  ): Promise<void> {
     this.calls.push(`show ${adUnitId} ${placement} ${customData}`);
+    const failure = this.showFailure;
+    if (failure?.thrown) throw failure.error;
+    return failure ? Promise.reject(failure.error) : Promise.resolve();
   }
 
-  readonly BannerView = ({ adUnitId }: BannerViewProps) =>
-    createElement('div', { 'data-testid': 'sdk-banner', 'data-unit': adUnitId });
+  readonly BannerView = ({ adUnitId, covered }: BannerViewProps) =>
+    createElement('div', {
+      'data-testid': 'sdk-banner',
+      'data-unit': adUnitId,
+      'data-covered': String(covered),
+    });
 }

@@ -89,7 +89,7 @@ describe('the development ad network', () => {
       onExpanded: noop,
       onCollapsed: noop,
     };
-    render(<network.BannerView adUnitId={unit} listener={listener} />);
+    render(<network.BannerView adUnitId={unit} listener={listener} covered={false} />);
     expect(screen.getByRole('img', { name: 'Test banner' })).toHaveStyle({
       width: '320px',
       height: '50px',

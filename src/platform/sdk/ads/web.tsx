@@ -10,6 +10,8 @@ export interface DevelopmentAdSettings {
   initializeTimesOut: boolean;
   /** 'none' makes the readiness question answer none. */
   readinessAnswer: 'none' | null;
+  /** The show call throws, as a plugin that fails does. */
+  showThrows: boolean;
 }
 
 export const initializeDelayMs = 100;
@@ -31,6 +33,7 @@ export function createDevelopmentAdNetwork(initial: Partial<DevelopmentAdSetting
     failLoadsWith: null,
     initializeTimesOut: false,
     readinessAnswer: null,
+    showThrows: false,
     ...initial,
   };
   const loaded = new Set<string>();
@@ -84,13 +87,15 @@ export function createDevelopmentAdNetwork(initial: Partial<DevelopmentAdSetting
       return loaded.has(adUnitId);
     },
     showInterstitial(adUnitId) {
+      if (settings.showThrows) throw new Error('Test show failure');
       const code = overlay ? alreadyShowingCode : loaded.has(adUnitId) ? null : notReadyCode;
       if (code !== null) {
         setTimeout(() => listener?.onDisplayFailed(info(adUnitId), { code, message: 'Not shown' }));
-        return;
+        return Promise.resolve();
       }
       loaded.delete(adUnitId);
       showOverlay(adUnitId);
+      return Promise.resolve();
     },
     BannerView: DevelopmentBannerView,
   };

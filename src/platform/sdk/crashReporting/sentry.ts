@@ -11,6 +11,8 @@ const scope: CrashScope = {
   },
 };
 
+const ownErrorCatchers = new Set(['GlobalHandlers', 'BrowserApiErrors']);
+
 function routeName(route: Route | null): string | undefined {
   return route?.settings.name;
 }
@@ -29,15 +31,29 @@ export const sentryCrashReporter: CrashReporter = {
             beforeSend(event as unknown as CrashEvent, hint) as unknown as Sentry.ErrorEvent | null
         : undefined,
       // The app's guarded start reports uncaught errors itself; the client's own global
-      // handlers would send each of them a second time.
-      integrations: (defaults) => defaults.filter((i) => i.name !== 'GlobalHandlers'),
+      // handlers, and its wrappers around timers and listeners, would send them a second time.
+      integrations: (defaults) => defaults.filter((i) => !ownErrorCatchers.has(i.name)),
     });
     await appRunner();
   },
 
-  // The client reads the stack from the error itself.
-  async captureException(error) {
-    Sentry.captureException(error);
+  // The client reads an Error's stack from the error itself. Any other thrown value has none of
+  // its own, so the stack the guard recorded for it goes into the report instead.
+  async captureException(error, stackTrace) {
+    const frames =
+      error instanceof Error || !stackTrace ? [] : Sentry.defaultStackParser(stackTrace);
+    if (frames.length === 0) {
+      Sentry.captureException(error);
+      return;
+    }
+    Sentry.withScope((scope) => {
+      scope.addEventProcessor((event) => {
+        const exception = event.exception?.values?.[0];
+        if (exception) exception.stacktrace = { frames };
+        return event;
+      });
+      Sentry.captureException(error);
+    });
   },
 
   async configureScope(callback) {

@@ -1,7 +1,10 @@
 /** A notification as the app sees it when the user has opened it. */
 export interface PushNotification {
-  /** The web address the notification carries; null when it carries none (an empty text counts). */
-  launchUrl: string | null;
+  /**
+   * The web address the notification carries, as the SDK hands it over: a text (an empty one
+   * counts), or null or undefined when it carries none. Anything else is a malformed payload.
+   */
+  launchUrl: unknown;
   /** The sender's extra key-value data; null when there is none. */
   additionalData: Record<string, unknown> | null;
 }

@@ -6,7 +6,7 @@ import { installPreferences, memoryPreferences } from '../../services/preference
 import { installUrlLauncher, type UrlLauncher } from '../../services/urlLauncher';
 import { dayMs } from './conditions';
 import { installNativeReview, type NativeReview } from './nativeReview';
-import { defaultRateMessage, RateAppPrompt } from './RateAppPrompt';
+import { RateAppPrompt } from './RateAppPrompt';
 
 const now = Date.UTC(2024, 4, 1, 12);
 
@@ -146,7 +146,10 @@ describe('RateAppPrompt dialog', () => {
 
   it('shows its own text when given no message', async () => {
     await openDialog({}, '');
-    expect(screen.getByRole('dialog').textContent).toContain(defaultRateMessage);
+    expect(screen.getByRole('dialog').textContent).toContain(
+      'If you like this app, please take a little bit of your time to review it !\n' +
+        "It really helps us and it shouldn't take you more than one minute.",
+    );
   });
 
   it('stores the postponement before it closes on MAYBE LATER', async () => {
