@@ -67,7 +67,7 @@ test('back from the photo page plays the page transition and flies the photo int
     const until = performance.now() + 3000;
     const sample = () => {
       const leaving = document.querySelector('[data-route-exiting]');
-      const named = [...document.querySelectorAll<HTMLElement>('[data-hero]')].find(
+      const named = Array.from(document.querySelectorAll<HTMLElement>('[data-hero]')).find(
         (hero) => hero.style.viewTransitionName !== '',
       );
       frames.push({
@@ -112,8 +112,9 @@ test('after "Crop and set as wallpaper" the photo stays on screen under the prog
     const until = performance.now() + 4000;
     const sample = () => {
       const pager = document.querySelector('[data-photo-pager]')?.getBoundingClientRect();
-      const hit =
-        pager && document.elementFromPoint(pager.x + pager.width / 2, pager.y + pager.height / 2);
+      const hit = pager
+        ? document.elementFromPoint(pager.x + pager.width / 2, pager.y + pager.height / 2)
+        : null;
       let photo = hit instanceof HTMLImageElement && hit.dataset.photo === 'full' && hit.complete;
       for (
         let node: Element | null = photo ? hit : null;
