@@ -247,6 +247,7 @@ describe('Navigator', () => {
       const about = layerOf('about 0');
       expect(about).toHaveAttribute('data-route-animation', 'slide-out');
       expect(about).toHaveAttribute('inert');
+      expect(about).toHaveAttribute('aria-hidden', 'true');
       expect(navigator.routes).toHaveLength(1);
       // The page beneath shows and answers at once.
       expect(layerOf('home 0')).toHaveStyle({ visibility: 'visible' });

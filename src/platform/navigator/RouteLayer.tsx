@@ -57,8 +57,10 @@ export const RouteLayer = memo(function RouteLayer({
     if (exiting) navigator.markExited(route);
     else navigator.markEntered(route);
   };
-  // A leaving route takes no input: what is beneath it answers at once.
+  // A leaving route takes no input and is out of the accessibility tree: what is beneath it
+  // answers at once.
   const inert = covered || exiting;
+  const leaving = exiting ? true : undefined;
 
   if (route instanceof DialogRoute) {
     const onBarrierClick = () => {
@@ -69,6 +71,7 @@ export const RouteLayer = memo(function RouteLayer({
         data-route-kind="dialog"
         data-route-animation={animation}
         data-route-exiting={exiting ? '' : undefined}
+        aria-hidden={leaving}
         onAnimationEnd={onAnimationEnd}
         inert={inert}
         style={hidden ? { ...layerStyle, ...hiddenStyle } : layerStyle}
@@ -92,6 +95,7 @@ export const RouteLayer = memo(function RouteLayer({
       data-route-kind="page"
       data-route-animation={animation}
       data-route-exiting={exiting ? '' : undefined}
+      aria-hidden={leaving}
       onAnimationEnd={onAnimationEnd}
       inert={inert}
       style={{
