@@ -301,3 +301,90 @@ test('"Try again" on a photo page whose code could not load builds the page', as
   await expect(gallery.pageTitle(photoTitle(5))).toBeVisible();
   await expect(tryAgain).toHaveCount(0);
 });
+
+test('a thumbnail that is slow to come shows a progress indicator until it is there', async ({
+  page,
+}) => {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/thumbs\/file_1664536601866\.webp$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  const gallery = new GalleryPage(page);
+  await gallery.open();
+  const ring = gallery.thumbnail(2).getByRole('progressbar');
+  await expect(ring).toBeVisible();
+  await expect(ring).toHaveCSS('color', primary);
+  await expect(gallery.thumbnail(2).locator('img')).toHaveCSS('opacity', '0');
+  release();
+  await expect(ring).toHaveCount(0);
+  await expect(gallery.thumbnail(2).locator('img')).toHaveCSS('opacity', '1');
+});
+
+test('before the grid is ready, only the thumbnails in view and one screen more are asked for', async ({
+  page,
+}) => {
+  const requested = new Set<string>();
+  page.on('request', (request) => {
+    if (request.resourceType() === 'image' && request.url().includes('/thumbs/')) {
+      requested.add(request.url());
+    }
+  });
+  const gallery = new GalleryPage(page);
+  await gallery.open();
+  await gallery.waitForThumbnailsInView();
+  const asked = requested.size;
+  const rows = await gallery.rowsInView();
+  expect(asked).toBeGreaterThanOrEqual(3 * rows);
+  expect(asked).toBeLessThanOrEqual(3 * (rows + rows + 1));
+});
+
+test('turning the screen and back keeps the first photo in view', async ({ page }) => {
+  const gallery = new GalleryPage(page);
+  await gallery.open();
+  await expect(gallery.thumbnail(0)).toBeVisible();
+  await gallery.scrollGridTo(1500);
+  const first = await gallery.firstPhotoInView();
+  expect(first).toBeGreaterThan(20);
+
+  await page.setViewportSize({ width: 851, height: 393 });
+  await expect.poll(() => gallery.showsThumbnail(first)).toBe(true);
+  expect(await gallery.firstPhotoInView()).toBe(first);
+
+  await page.setViewportSize({ width: 393, height: 851 });
+  await expect.poll(() => gallery.showsThumbnail(first)).toBe(true);
+  expect(await gallery.firstPhotoInView()).toBe(first);
+});
+
+test('back from a photo opened before a turn of the screen shows its thumbnail', async ({
+  page,
+}) => {
+  const gallery = new GalleryPage(page);
+  await gallery.open();
+  await expect(gallery.thumbnail(0)).toBeVisible();
+  await gallery.scrollGridTo(1500);
+  // A photo near the foot of the screen: a turned screen shows far fewer rows.
+  const tapped = (await gallery.firstPhotoInView()) + 13;
+  await gallery.openPhoto(tapped);
+
+  await page.setViewportSize({ width: 851, height: 393 });
+  await expect(gallery.pageTitle(photoTitle(tapped))).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Tessaly Wallpapers' })).toBeVisible();
+  await expect.poll(() => gallery.showsThumbnail(tapped)).toBe(true);
+});
+
+test('while the photo page covers the grid, only the thumbnails in view stay built', async ({
+  page,
+}) => {
+  const gallery = new GalleryPage(page);
+  await gallery.open();
+  await gallery.scrollGridTo(1500);
+  // A screen's margin is built once the start has settled.
+  await expect.poll(() => gallery.thumbnailsOutOfView()).toBeGreaterThan(0);
+  await gallery.openPhoto((await gallery.firstPhotoInView()) + 3);
+  await expect.poll(() => gallery.thumbnailsOutOfView()).toBe(0);
+  await page.goBack();
+  await expect.poll(() => gallery.thumbnailsOutOfView()).toBeGreaterThan(0);
+});

@@ -15,6 +15,17 @@ test('starts at the gallery in the dark theme', async ({ page }) => {
   expect(await page.evaluate(() => document.fonts.check('300 16px Roboto'))).toBe(true);
 });
 
+test('the first paint, before any script has run, is the theme background', async ({ page }) => {
+  await page.route(/\.(js|tsx?)(\?.*)?$/, (route) => route.abort());
+  await page.goto('/');
+  const colours = await page.evaluate(() =>
+    [document.documentElement, document.body].map((e) => getComputedStyle(e).backgroundColor),
+  );
+  expect(colours).toEqual(['rgb(35, 56, 48)', 'rgb(35, 56, 48)']);
+  // No script ran: the document is still the bare page.
+  expect(await page.locator('#root').innerHTML()).toBe('');
+});
+
 test('sends an error thrown after start to crash reporting with release, user and tags', async ({
   page,
 }) => {

@@ -17,7 +17,8 @@ const PHOTO_COUNT = 112;
 const FIRST_STAMP = 1664536602140;
 const LAST_STAMP = 1664536586949;
 const PHOTO_SIZE = { width: 1080, height: 1920 };
-const THUMB_SIZE = { width: 360, height: 640 };
+// Square, like the grid's cells (about 353 device pixels at 393 logical pixels and 2.75x).
+const THUMB_SIZE = { width: 360, height: 360 };
 const HEADER_SIZE = { width: 1080, height: 600 };
 const HEADER_SEED = 9001;
 const CHUNK = 8;
@@ -550,7 +551,11 @@ async function buildPhoto(i, stamp, style) {
   const [jpeg, webp] = await Promise.all([
     fromRaw(raw).jpeg(JPEG_OPTIONS).toBuffer(),
     fromRaw(raw)
-      .resize(THUMB_SIZE.width, THUMB_SIZE.height, { fit: 'fill', kernel: 'lanczos3' })
+      .resize(THUMB_SIZE.width, THUMB_SIZE.height, {
+        fit: 'cover',
+        position: 'centre',
+        kernel: 'lanczos3',
+      })
       .webp(WEBP_OPTIONS)
       .toBuffer(),
   ]);

@@ -51,7 +51,7 @@ describe('galleryAssetStamps', () => {
     expect(readdirSync(thumbsDir).sort()).toEqual(thumbs);
   });
 
-  it('ships portrait 1080 x 1920 photos with 360 x 640 grid renditions', () => {
+  it('ships portrait 1080 x 1920 photos with square 360 x 360 grid renditions', () => {
     for (const stamp of galleryAssetStamps) {
       expect(jpegSize(readFileSync(path.join(galleryDir, `file_${stamp}.jpg`)))).toEqual({
         width: 1080,
@@ -59,7 +59,7 @@ describe('galleryAssetStamps', () => {
       });
       expect(webpSize(readFileSync(path.join(thumbsDir, `file_${stamp}.webp`)))).toEqual({
         width: 360,
-        height: 640,
+        height: 360,
       });
     }
   });

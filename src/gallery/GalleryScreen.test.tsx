@@ -115,15 +115,19 @@ describe('GalleryScreen', () => {
     renderGallery();
     await settle();
     const grid = screen.getByRole('list');
-    Object.defineProperty(grid, 'scrollHeight', { value: 5000, configurable: true });
-    Object.defineProperty(grid, 'clientHeight', { value: 1000, configurable: true });
-    const scrollTo = (top: number) => {
+    // Without layout the grid takes the window's size: its end is its content less one screen.
+    const content = grid.firstElementChild as HTMLElement;
+    const end = parseFloat(content.style.height) - window.innerHeight;
+    // The grid reads its position once per frame, however many scroll events came in.
+    const scrollTo = async (top: number) => {
       grid.scrollTop = top;
       fireEvent.scroll(grid);
+      fireEvent.scroll(grid);
+      await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
     };
-    scrollTo(3000);
-    scrollTo(4000);
-    scrollTo(3500);
+    await scrollTo(3000);
+    await scrollTo(end);
+    await scrollTo(end - 500);
     const logged = diagnostics.developer.map((entry) => entry.message);
     diagnostics.restore();
     expect(logged).toEqual(['onPaginationTriggered']);

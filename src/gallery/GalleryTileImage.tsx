@@ -1,8 +1,7 @@
 import type { GalleryPhoto } from '../config/GalleryPhoto';
 import { Hero } from '../platform/media/Hero';
+import { ImageProgressIndicator } from '../platform/media/ImageProgressIndicator';
 import { ImageView } from '../platform/media/ImageView';
-import { CenteredProgress } from '../platform/media/ProgressView';
-import { progressFraction } from '../platform/media/useImage';
 import { ImageErrorIcon } from './ImageErrorIcon';
 import { thumbnailOf } from './thumbnailOf';
 
@@ -14,9 +13,7 @@ export function GalleryTileImage({ index, photo }: { index: number; photo: Galle
       <ImageView
         url={thumbnailOf(photo.image).url}
         fit="cover"
-        loading={(progress) => (
-          <CenteredProgress strokeWidth={4} value={progressFraction(progress)} />
-        )}
+        loading={(feed) => <ImageProgressIndicator feed={feed} strokeWidth={4} />}
         failed={() => <ImageErrorIcon label="Image failed to load" />}
       />
     </Hero>

@@ -26,15 +26,33 @@ export function useImage(url: string): ImageStatus {
   useEffect(() => {
     if (loaded) return;
     let alive = true;
+    let frame = 0;
+    let latest: ImageProgress | null = null;
     const update = (next: ImageStatus) => {
       if (alive) setEntry((current) => (current.url === url ? { url, status: next } : current));
     };
-    loadImage(url, (progress) => update({ state: 'loading', progress })).then(
-      (image) => update({ state: 'loaded', src: image.src }),
-      (error: unknown) => update({ state: 'failed', error }),
+    // Bytes come in many chunks: the view hears of them once per frame at most.
+    const onProgress = (progress: ImageProgress) => {
+      latest = progress;
+      if (frame !== 0) return;
+      frame = requestAnimationFrame(() => {
+        frame = 0;
+        if (latest) update({ state: 'loading', progress: latest });
+      });
+    };
+    const finish = (next: ImageStatus) => {
+      cancelAnimationFrame(frame);
+      frame = 0;
+      latest = null;
+      update(next);
+    };
+    loadImage(url, onProgress).then(
+      (image) => finish({ state: 'loaded', src: image.src }),
+      (error: unknown) => finish({ state: 'failed', error }),
     );
     return () => {
       alive = false;
+      cancelAnimationFrame(frame);
     };
   }, [url, loaded]);
   return status;

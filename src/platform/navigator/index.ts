@@ -20,7 +20,7 @@ export {
 export { NavigatorKey } from './NavigatorKey';
 export { Navigator, type NavigatorProps } from './Navigator';
 export { useRoute, routeOf, withName } from './useRoute';
-export { useRouteCovered, isRouteCovered, type RouteCover } from './useRouteCovered';
+export { useRouteCovered, isRouteCovered, isCoveredIn, type RouteCover } from './useRouteCovered';
 export { useBackHandler } from './useBackHandler';
 export { showDialog, type ShowDialogOptions } from './showDialog';
 export { installSystemBack } from './systemBack';

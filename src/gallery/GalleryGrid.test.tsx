@@ -1,0 +1,69 @@
+import { act, render } from '@testing-library/react';
+import { GalleryGrid, restoredOffset, rowRangeFor } from './GalleryGrid';
+import { GalleryScrollController } from './GalleryScrollController';
+
+// 393 x 745 logical pixels of grid: cells of 128.33 and rows 132.33 apart, 38 rows.
+const phone = { height: 745, stride: 132.33, rowCount: 38 };
+
+describe('rowRangeFor', () => {
+  it.each([
+    ['the rows in view at the top', 0, true, 0, 0, { first: 0, last: 5 }],
+    ['one screen ahead going down', 0, true, 745, 186, { first: 0, last: 11 }],
+    ['a quarter screen behind going down', 1323, true, 745, 186, { first: 8, last: 21 }],
+    ['one screen ahead going up', 1323, false, 745, 186, { first: 4, last: 17 }],
+    ['nothing past the last row', 4300, true, 745, 186, { first: 31, last: 37 }],
+  ])('builds %s', (_name, offset, forward, ahead, behind, expected) => {
+    expect(rowRangeFor(phone, offset, forward, ahead, behind)).toEqual(expected);
+  });
+
+  it('builds nothing before the grid is measured', () => {
+    expect(rowRangeFor({ height: 0, stride: 0, rowCount: 38 }, 0, true, 0, 0)).toEqual({
+      first: 0,
+      last: -1,
+    });
+  });
+});
+
+describe('restoredOffset', () => {
+  // 851 x 393 turned: cells of 281 and rows 285 apart, 287 px of grid.
+  const turned = { height: 287, stride: 285, rowCount: 38 };
+
+  it.each([
+    ['the anchor row at the top, as far into it as before', phone, 30, 0.5, null, 10.5 * 132.33],
+    ['the same photo first in a turned grid', turned, 30, 0.5, null, 10.5 * 285],
+    ['no further than the grid scrolls', turned, 111, 0, null, 38 * 285 - 4 - 287],
+    ['the opened photo in view below the anchor', turned, 30, 0, 45, 15 * 285 + 281 - 287],
+    ['the opened photo in view above the anchor', turned, 30, 0.5, 27, 9 * 285],
+    ['the anchor alone when the opened photo is in view', phone, 30, 0, 36, 10 * 132.33],
+  ])('scrolls %s', (_name, geometry, index, fraction, opened, expected) => {
+    expect(restoredOffset(geometry, 3, { index, fraction }, opened)).toBeCloseTo(expected, 5);
+  });
+});
+
+describe('GalleryGrid', () => {
+  it('never builds more than the rows in view and one screen ahead, not even for one frame', async () => {
+    let most = 0;
+    const observer = new MutationObserver(() => {
+      most = Math.max(most, document.querySelectorAll('[role="listitem"]').length);
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+    render(
+      <GalleryGrid
+        onRefresh={() => Promise.resolve()}
+        scrollController={new GalleryScrollController()}
+        itemCount={112}
+        crossAxisCount={3}
+        itemFactory={(index) => <span>{index}</span>}
+        loadingMore={false}
+      />,
+    );
+    // Without layout the grid has the window's 1024 x 768: rows of 342.67, 3 in view.
+    await act(async () => {});
+    expect(document.querySelectorAll('[role="listitem"]')).toHaveLength(9);
+    // Once the start has settled, one screen ahead comes too.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1100)));
+    expect(document.querySelectorAll('[role="listitem"]')).toHaveLength(15);
+    observer.disconnect();
+    expect(most).toBeLessThanOrEqual(15);
+  });
+});
