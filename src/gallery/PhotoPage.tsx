@@ -1,6 +1,14 @@
 import { bannerSlotFor } from '../ads/bannerSlotFor';
 import { useTheme } from '@mui/material/styles';
-import { memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  memo,
+  startTransition,
+  useCallback,
+  useEffect,
+  useMemo,
+  useState,
+  type ReactNode,
+} from 'react';
 import { AppConfig } from '../config/AppConfig';
 import type { GalleryPhoto } from '../config/GalleryPhoto';
 import type { PhotoGalleryScreenConfig } from '../config/ScreenConfig';
@@ -122,13 +130,26 @@ function PhotoPageView({ photos, initialIndex, screenConfig }: PhotoPageProps) {
   useCubitListener(wallpaperCubit, (s) => onWallpaperStateChanged(s, scope));
   useCubitListener(photoCubit, (mode) => void onPhotoPageModeChanged(mode, scope));
   const mode = useCubitState(photoCubit);
-  return buildPhotoPageScaffold(pageContext, mode, { photos, screenConfig, state });
+  const chrome = useChromeAfterPhoto();
+  return buildPhotoPageScaffold(pageContext, mode, { photos, screenConfig, state, chrome });
+}
+
+/**
+ * False for the page's first frame: the tap answers with the photo alone, and the app bar and
+ * the buttons follow in the next frames, while the page is still fading in.
+ */
+function useChromeAfterPhoto(): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => startTransition(() => setReady(true)), []);
+  return ready;
 }
 
 interface ScaffoldScope {
   photos: readonly GalleryPhoto[];
   screenConfig: PhotoGalleryScreenConfig;
   state: PageState;
+  /** The app bar and the floating buttons may be built. */
+  chrome: boolean;
 }
 
 const fill = { position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' } as const;
@@ -145,6 +166,7 @@ function buildPhotoPageScaffold(
 ) {
   const { photos, state } = scope;
   const cropping = mode instanceof PhotoPageCropping;
+  const overlay = state.overlayVisible && scope.chrome;
   return (
     <div style={fill} data-photo-page={cropping ? 'cropping' : 'viewing'}>
       {/* The page body above the banner; the pager extends behind the app bar. */}
@@ -177,7 +199,7 @@ function buildPhotoPageScaffold(
           </div>
         ) : (
           <>
-            {state.overlayVisible && (
+            {overlay && (
               <PhotoPageOverlay
                 photos={photos}
                 currentIndex={state.currentIndex}
@@ -185,7 +207,7 @@ function buildPhotoPageScaffold(
               />
             )}
             {mode instanceof PhotoPageBusy && <CenteredProgress strokeWidth={4} label="Working" />}
-            {state.overlayVisible && (
+            {overlay && (
               <PhotoPageTitleBar photos={photos} currentIndex={state.currentIndex} overlay />
             )}
           </>

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { Route } from '../navigator/Route';
+import { prefersReducedMotion } from '../navigator/routeStyles';
 import { useMaybeProvided } from '../provider';
 
 /**
@@ -38,7 +39,7 @@ type ViewTransitionDocument = Document & {
 export function heroFlightsSupported(): boolean {
   if (typeof document === 'undefined' || typeof window === 'undefined') return false;
   if (typeof (document as ViewTransitionDocument).startViewTransition !== 'function') return false;
-  return !window.matchMedia?.('(prefers-reduced-motion: reduce)').matches;
+  return !prefersReducedMotion();
 }
 
 function installStyle(): void {
@@ -82,14 +83,16 @@ function visibleFraction(element: HTMLElement): number {
   return right > left && bottom > top ? ((right - left) * (bottom - top)) / area : 0;
 }
 
-// A flight starts from, and lands on, an element that is at least this much on screen: a
-// thumbnail scrolled away, or under the app bar, is not flown to.
-const onScreen = 0.5;
+// A flight starts from an element with any part on screen (a photo zoomed far beyond the screen
+// still flies), and lands on one at least half on screen: a thumbnail scrolled away, or under
+// the app bar, is not flown to.
+const startsOnScreen = Number.MIN_VALUE;
+const landsOnScreen = 0.5;
 
-/** The hero most on screen among `candidates`, or null when none is on screen enough. */
-function mostVisible(candidates: Iterable<HeroRecord>): HeroRecord | null {
+/** The hero most on screen among `candidates`, or null when none is on screen `enough`. */
+function mostVisible(candidates: Iterable<HeroRecord>, enough: number): HeroRecord | null {
   let best: HeroRecord | null = null;
-  let bestShare = onScreen;
+  let bestShare = enough;
   for (const hero of candidates) {
     const share = visibleFraction(hero.element);
     if (share >= bestShare) {
@@ -130,7 +133,10 @@ function fly(source: HeroRecord, findDestination: () => HeroRecord | null): void
  */
 export function launchHeroFlight(tag: string, route: Route | null): void {
   if (flying || !heroFlightsSupported()) return;
-  const source = mostVisible([...heroes].filter((h) => h.tag === tag && h.route !== route));
+  const source = mostVisible(
+    [...heroes].filter((h) => h.tag === tag && h.route !== route),
+    startsOnScreen,
+  );
   if (!source) return;
   fly(source, () => {
     for (const hero of heroes) {
@@ -146,13 +152,18 @@ export function launchHeroFlight(tag: string, route: Route | null): void {
  */
 function launchReturnFlight(route: Route): void {
   if (flying || !heroFlightsSupported()) return;
-  const source = mostVisible([...heroes].filter((h) => h.route === route));
+  if (route.transition === 'none') return;
+  const source = mostVisible(
+    [...heroes].filter((h) => h.route === route),
+    startsOnScreen,
+  );
   if (!source) return;
   fly(source, () =>
     mostVisible(
       [...heroes].filter(
         (h) => h.tag === source.tag && h.route !== route && (h.route?.isActive ?? true),
       ),
+      landsOnScreen,
     ),
   );
 }

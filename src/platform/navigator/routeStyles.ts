@@ -44,9 +44,22 @@ export function routeTransitionMs(route: Route): number {
     : PAGE_ENTRANCE_MS;
 }
 
+// One query list, read on every push and pop (a new one per call costs a style pass).
+let reducedMotionQuery: { source: typeof window.matchMedia; list: MediaQueryList } | null = null;
+
+/** Whether the user asks for less motion; false where the browser cannot tell. */
+export function prefersReducedMotion(): boolean {
+  if (typeof window === 'undefined' || typeof window.matchMedia !== 'function') return false;
+  if (reducedMotionQuery?.source !== window.matchMedia) {
+    const list = window.matchMedia('(prefers-reduced-motion: reduce)');
+    reducedMotionQuery = { source: window.matchMedia, list };
+  }
+  return reducedMotionQuery.list.matches === true;
+}
+
 function motionAllowed(): boolean {
   if (typeof window === 'undefined' || typeof window.matchMedia !== 'function') return false;
-  return !window.matchMedia('(prefers-reduced-motion: reduce)').matches;
+  return !prefersReducedMotion();
 }
 
 /** Pushed and popped routes animate unless the route has no transition or the user asks for less motion. */

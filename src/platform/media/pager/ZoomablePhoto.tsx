@@ -81,6 +81,9 @@ export const ZoomablePhoto = memo(function ZoomablePhoto(props: ZoomablePhotoPro
   const { index, url, placeholderUrl, alt, heroTag, viewport } = props;
   const { minScale, initialScale, maxScale, onHandle, deferred = false, onShown } = props;
   const [natural, setNatural] = useState<Size | null>(() => knownSizes.get(url) ?? null);
+  // Loaded: drawn over the placeholder, which shows through until the browser has decoded it.
+  // Shown: decoded, the placeholder gone.
+  const [loaded, setLoaded] = useState(false);
   const [shown, setShown] = useState(false);
   const [broken, setBroken] = useState(false);
   const [placeholderBroken, setPlaceholderBroken] = useState(false);
@@ -170,6 +173,16 @@ export const ZoomablePhoto = memo(function ZoomablePhoto(props: ZoomablePhotoPro
   const side = Math.min(width, height);
   const waiting = !shown && !broken;
   const placeholder = waiting && placeholderUrl !== undefined && !placeholderBroken;
+  // Until the photo is drawn the hero is the placeholder's square (a thumbnail flies into it);
+  // from then on the whole photo.
+  const whole = loaded || shown;
+  const square: CSSProperties = {
+    position: 'absolute',
+    left: (width - side) / 2,
+    top: (height - side) / 2,
+    width: side,
+    height: side,
+  };
   return (
     <div style={{ position: 'absolute', inset: 0 }}>
       {!broken && (
@@ -187,19 +200,23 @@ export const ZoomablePhoto = memo(function ZoomablePhoto(props: ZoomablePhotoPro
         >
           <Hero
             tag={heroTag ?? `photo-${index}`}
-            style={
-              shown
-                ? { ...fill, overflow: 'hidden' }
-                : {
-                    position: 'absolute',
-                    left: (width - side) / 2,
-                    top: (height - side) / 2,
-                    width: side,
-                    height: side,
-                    overflow: 'hidden',
-                  }
-            }
+            style={{ ...(whole ? fill : square), overflow: 'hidden' }}
           >
+            {placeholder && (
+              <img
+                src={placeholderUrl}
+                alt=""
+                data-photo="placeholder"
+                draggable={false}
+                onError={() => setPlaceholderBroken(true)}
+                style={{
+                  ...(whole ? square : fill),
+                  display: 'block',
+                  objectFit: 'cover',
+                  userSelect: 'none',
+                }}
+              />
+            )}
             <img
               ref={imageRef}
               src={deferred ? undefined : url}
@@ -214,34 +231,25 @@ export const ZoomablePhoto = memo(function ZoomablePhoto(props: ZoomablePhotoPro
                 setNatural((last) =>
                   last && last.width === size.width && last.height === size.height ? last : size,
                 );
+                setLoaded(true);
               }}
               onError={() => setBroken(true)}
               style={{
                 display: 'block',
                 position: 'absolute',
-                // Until shown it sits where it will show, beyond the placeholder's square.
-                left: shown ? 0 : (side - width) / 2,
-                top: shown ? 0 : (side - height) / 2,
+                // Until drawn it stands where it will show, beyond the placeholder's square.
+                left: whole ? 0 : (side - width) / 2,
+                top: whole ? 0 : (side - height) / 2,
                 width,
                 height,
                 userSelect: 'none',
-                visibility: shown ? 'visible' : 'hidden',
+                visibility: whole ? 'visible' : 'hidden',
               }}
             />
-            {placeholder && (
-              <img
-                src={placeholderUrl}
-                alt=""
-                data-photo="placeholder"
-                draggable={false}
-                onError={() => setPlaceholderBroken(true)}
-                style={{ ...fill, display: 'block', objectFit: 'cover', userSelect: 'none' }}
-              />
-            )}
           </Hero>
         </div>
       )}
-      {waiting && slow && props.loading()}
+      {!whole && !broken && slow && props.loading()}
       {broken && props.failed()}
     </div>
   );
