@@ -4,6 +4,7 @@ import {
   memo,
   startTransition,
   useCallback,
+  useDeferredValue,
   useEffect,
   useMemo,
   useState,
@@ -230,8 +231,11 @@ const PhotoPageTitleBar = memo(function PhotoPageTitleBar({
   leading?: ReactNode;
   overlay?: boolean;
 }) {
-  const index = useCubitState(currentIndex);
-  return <PhotoPageAppBar title={photos[index].title} leading={leading} overlay={overlay} />;
+  const index = useDeferredValue(useCubitState(currentIndex));
+  return useMemo(
+    () => <PhotoPageAppBar title={photos[index].title} leading={leading} overlay={overlay} />,
+    [photos, index, leading, overlay],
+  );
 });
 
 /** The floating buttons, for the photo in view. */
@@ -244,8 +248,11 @@ const PhotoPageOverlay = memo(function PhotoPageOverlay({
   currentIndex: Cubit<number>;
   onZoomPressed: () => void;
 }) {
-  const index = useCubitState(currentIndex);
-  return <PhotoOverlay image={photos[index].image} onZoomPressed={onZoomPressed} />;
+  const index = useDeferredValue(useCubitState(currentIndex));
+  return useMemo(
+    () => <PhotoOverlay image={photos[index].image} onZoomPressed={onZoomPressed} />,
+    [photos, index, onZoomPressed],
+  );
 });
 
 /**

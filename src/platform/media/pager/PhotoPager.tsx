@@ -1,4 +1,5 @@
 import {
+  startTransition,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -141,8 +142,12 @@ export function PhotoPager(props: PhotoPagerProps) {
       now.scaleStateController.reportGesture('initial');
       now.pageController.setPage(target);
       latest.current = { props: now, current: target };
-      setCurrent(target);
-      now.onPageChanged?.(target);
+      // The track has moved already; building the next page (and whatever follows the page
+      // change) may take a few frames without holding one up.
+      startTransition(() => {
+        setCurrent(target);
+        now.onPageChanged?.(target);
+      });
     },
     [placeTrack],
   );
