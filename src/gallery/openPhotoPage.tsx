@@ -4,6 +4,7 @@ import type { PhotoGalleryScreenConfig } from '../config/ScreenConfig';
 import { navigationServiceInstance } from '../navigation/NavigationService';
 import { retryableImport, useLoadedModule } from '../platform/loader';
 import { heroFlightsSupported, HeroFlightStart } from '../platform/media/Hero';
+import { preparePhoto } from '../platform/media/pager/ZoomablePhoto';
 import { PageRoute } from '../platform/navigator';
 import type { BuildContext } from '../platform/provider';
 import { ErrorDialog } from './ErrorDialog';
@@ -24,19 +25,28 @@ function LoadedPhotoPage(props: Parameters<(typeof import('./PhotoPage'))['Photo
   return <PhotoPage {...props} />;
 }
 
-/** The page of the route that a tap on thumbnail `initialIndex` pushes. */
+/**
+ * The page of the route that a tap on thumbnail `initialIndex` pushes. Once the page's code is
+ * there it is built in the same frame as the tap, and the thumbnail flies into it (`flight`);
+ * before that (the first tap came before the preload, or it failed) the route waits for it.
+ */
 export function photoPageRoutePage(
   photos: readonly GalleryPhoto[],
   initialIndex: number,
   screenConfig: PhotoGalleryScreenConfig,
+  flight = true,
 ) {
-  return (
-    <HeroFlightStart tag={String(initialIndex)}>
+  const props = { photos, initialIndex, screenConfig };
+  const loaded = photoPageModule.loaded();
+  if (!loaded) {
+    return (
       <Suspense fallback={null}>
-        <LoadedPhotoPage photos={photos} initialIndex={initialIndex} screenConfig={screenConfig} />
+        <LoadedPhotoPage {...props} />
       </Suspense>
-    </HeroFlightStart>
-  );
+    );
+  }
+  const page = <loaded.PhotoPage {...props} />;
+  return flight ? <HeroFlightStart tag={String(initialIndex)}>{page}</HeroFlightStart> : page;
 }
 
 /**
@@ -59,8 +69,9 @@ export function PhotoPageErrorPage({ title, retry }: { title: string; retry: () 
 
 /**
  * Opens the photo page on photo `index` after the navigation handlers have had their say, as a
- * visit of the gallery screen. Where the thumbnail can fly into the pager the page fades in
- * under the flight; elsewhere it slides in.
+ * visit of the gallery screen. Where the thumbnail can fly into the pager (the browser flies
+ * heroes and the page's code is there) the page fades in under the flight; elsewhere it slides
+ * in.
  */
 export function openPhotoPage(
   context: BuildContext,
@@ -70,12 +81,15 @@ export function openPhotoPage(
 ): void {
   // A load that failed before is tried again now, not when the page is built.
   void preloadPhotoPage().catch(() => {});
+  // The photo downloads and decodes while its page is being built.
+  preparePhoto(photos[index].image.url);
+  const flight = photoPageModule.loaded() !== undefined && heroFlightsSupported();
   const route = new PageRoute({
-    builder: () => photoPageRoutePage(photos, index, screenConfig),
+    builder: () => photoPageRoutePage(photos, index, screenConfig, flight),
     errorBuilder: (_context, retry) => (
       <PhotoPageErrorPage title={photos[index].title} retry={retry} />
     ),
-    transition: heroFlightsSupported() ? 'fade' : 'slide',
+    transition: flight ? 'fade' : 'slide',
   });
   navigationServiceInstance().pushRouteThroughHandlers(screenConfig, context.navigator, route);
 }

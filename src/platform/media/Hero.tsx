@@ -1,28 +1,34 @@
 import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { Route } from '../navigator/Route';
+import { prefersReducedMotion } from '../navigator/routeStyles';
+import { useMaybeProvided } from '../provider';
 
 /**
- * Shared-element flights between two routes, drawn by the View Transitions API: the element of
- * the tapped route flies into the element with the same tag on the pushed route. Where the
+ * Shared-element flights between two routes, drawn by the View Transitions API: on a push the
+ * element of the route below flies into the element with the same tag on the pushed route, and
+ * on a pop the popped route's element flies back into its match on the route beneath. Where the
  * browser has no View Transitions, or the user asks for less motion, nothing flies.
+ *
+ * A flight never waits for its destination to finish drawing: the destination is captured live,
+ * so a picture that is swapped in during the flight shows in it.
  */
 
 interface HeroRecord {
   readonly tag: string;
   readonly element: HTMLElement;
-  ready: boolean;
+  /** The route whose content holds the hero; null outside any navigator. */
+  readonly route: Route | null;
 }
 
-interface PendingFlight {
-  readonly tag: string;
-  readonly source: HeroRecord;
+interface Flight {
+  source: HeroRecord;
   destination: HeroRecord | null;
-  land: (() => void) | null;
 }
 
 const flightName = 'tessaly-hero';
-const landingTimeoutMs = 400;
 const heroes = new Set<HeroRecord>();
-let pending: PendingFlight | null = null;
+const watchedRoutes = new WeakSet<Route>();
+let flying: Flight | null = null;
 let styleInstalled = false;
 
 type ViewTransitionDocument = Document & {
@@ -33,115 +39,167 @@ type ViewTransitionDocument = Document & {
 export function heroFlightsSupported(): boolean {
   if (typeof document === 'undefined' || typeof window === 'undefined') return false;
   if (typeof (document as ViewTransitionDocument).startViewTransition !== 'function') return false;
-  return !window.matchMedia?.('(prefers-reduced-motion: reduce)').matches;
+  return !prefersReducedMotion();
 }
 
 function installStyle(): void {
   if (styleInstalled) return;
   styleInstalled = true;
   const style = document.createElement('style');
-  // Both pictures cover the flying box, so a square thumbnail grows into the whole photo.
+  // Both pictures cover the flying box, so a square thumbnail grows into the whole photo and
+  // the photo shrinks back into it. The rest of the screen is not cross-faded: the routes play
+  // their own entrance and exit live underneath.
   style.textContent = `
 ::view-transition-group(${flightName}) { animation-duration: 300ms; animation-timing-function: cubic-bezier(0.4, 0, 0.2, 1); }
 ::view-transition-old(${flightName}), ::view-transition-new(${flightName}) { height: 100%; object-fit: cover; }
-::view-transition-old(root), ::view-transition-new(root) { animation-duration: 300ms; }
+::view-transition-old(root) { display: none; }
+::view-transition-old(root), ::view-transition-new(root) { animation: none; }
 `;
   document.head.appendChild(style);
 }
 
-function isVisible(element: HTMLElement): boolean {
-  if (!element.isConnected) return false;
+/** The share of the element that is on screen, inside every box that clips it. */
+function visibleFraction(element: HTMLElement): number {
+  if (!element.isConnected) return 0;
   const rect = element.getBoundingClientRect();
-  return rect.width > 0 && rect.height > 0;
-}
-
-function visibleHero(tag: string): HeroRecord | null {
-  for (const hero of heroes) if (hero.tag === tag && isVisible(hero.element)) return hero;
-  return null;
-}
-
-function offerDestination(hero: HeroRecord): void {
-  const flight = pending;
-  if (!flight || flight.tag !== hero.tag || flight.source === hero) return;
-  flight.destination = hero;
-  if (hero.ready) flight.land?.();
-}
-
-/**
- * Starts the flight of the hero `tag` into the route being pushed. Call it while the pushed
- * route is first committed and before it is painted (a layout effect of that route).
- */
-export function launchHeroFlight(tag: string): void {
-  if (pending || !heroFlightsSupported()) return;
-  const source = visibleHero(tag);
-  if (!source) return;
-  installStyle();
-  // The pushed route's hero may already be there when its content came in the same commit.
-  let destination: HeroRecord | null = null;
-  for (const hero of heroes) if (hero.tag === tag && hero !== source) destination = hero;
-  const flight: PendingFlight = { tag, source, destination, land: null };
-  pending = flight;
-  source.element.style.viewTransitionName = flightName;
-  const transition = (document as ViewTransitionDocument).startViewTransition!(async () => {
-    source.element.style.viewTransitionName = '';
-    await new Promise<void>((resolve) => {
-      const timer = setTimeout(resolve, landingTimeoutMs);
-      flight.land = () => {
-        clearTimeout(timer);
-        resolve();
-      };
-      if (flight.destination?.ready) flight.land();
-    });
-    flight.land = null;
-    const destination = flight.destination;
-    if (destination && isVisible(destination.element)) {
-      destination.element.style.viewTransitionName = flightName;
+  const area = rect.width * rect.height;
+  if (area <= 0) return 0;
+  let left = Math.max(rect.left, 0);
+  let top = Math.max(rect.top, 0);
+  let right = Math.min(rect.right, window.innerWidth);
+  let bottom = Math.min(rect.bottom, window.innerHeight);
+  for (let box = element.parentElement; box && right > left && bottom > top;) {
+    const style = getComputedStyle(box);
+    if (style.visibility === 'hidden') return 0;
+    if (style.overflowX !== 'visible' || style.overflowY !== 'visible') {
+      const clip = box.getBoundingClientRect();
+      left = Math.max(left, clip.left);
+      top = Math.max(top, clip.top);
+      right = Math.min(right, clip.right);
+      bottom = Math.min(bottom, clip.bottom);
     }
+    box = box.parentElement;
+  }
+  return right > left && bottom > top ? ((right - left) * (bottom - top)) / area : 0;
+}
+
+// A flight starts from an element with any part on screen (a photo zoomed far beyond the screen
+// still flies), and lands on one at least half on screen: a thumbnail scrolled away, or under
+// the app bar, is not flown to.
+const startsOnScreen = Number.MIN_VALUE;
+const landsOnScreen = 0.5;
+
+/** The hero most on screen among `candidates`, or null when none is on screen `enough`. */
+function mostVisible(candidates: Iterable<HeroRecord>, enough: number): HeroRecord | null {
+  let best: HeroRecord | null = null;
+  let bestShare = enough;
+  for (const hero of candidates) {
+    const share = visibleFraction(hero.element);
+    if (share >= bestShare) {
+      best = hero;
+      bestShare = share;
+    }
+  }
+  return best;
+}
+
+function fly(source: HeroRecord, findDestination: () => HeroRecord | null): void {
+  installStyle();
+  const flight: Flight = { source, destination: null };
+  flying = flight;
+  source.element.style.viewTransitionName = flightName;
+  const transition = (document as ViewTransitionDocument).startViewTransition!(() => {
+    // The screen as it stands now is the new state: nothing is waited for.
+    source.element.style.viewTransitionName = '';
+    const destination = findDestination();
+    if (!destination) return;
+    flight.destination = destination;
+    destination.element.style.viewTransitionName = flightName;
+    // The picture has left its place while it flies.
+    source.element.style.visibility = 'hidden';
   });
   const finish = () => {
     source.element.style.viewTransitionName = '';
+    source.element.style.visibility = '';
     if (flight.destination) flight.destination.element.style.viewTransitionName = '';
-    if (pending === flight) pending = null;
+    if (flying === flight) flying = null;
   };
   transition.finished.then(finish, finish);
 }
 
+/**
+ * Starts the flight of the hero `tag` into `route`, which is being pushed. Call it while the
+ * pushed route is first committed and before it is painted (a layout effect of that route).
+ */
+export function launchHeroFlight(tag: string, route: Route | null): void {
+  if (flying || !heroFlightsSupported()) return;
+  const source = mostVisible(
+    [...heroes].filter((h) => h.tag === tag && h.route !== route),
+    startsOnScreen,
+  );
+  if (!source) return;
+  fly(source, () => {
+    for (const hero of heroes) {
+      if (hero.tag === tag && hero.route === route && hero.element.isConnected) return hero;
+    }
+    return null;
+  });
+}
+
+/**
+ * `route` has been popped: the hero of it most on screen flies back into the hero with its tag
+ * on a route still on the stack, if that one is on screen once the pop is drawn.
+ */
+function launchReturnFlight(route: Route): void {
+  if (flying || !heroFlightsSupported()) return;
+  if (route.transition === 'none') return;
+  const source = mostVisible(
+    [...heroes].filter((h) => h.route === route),
+    startsOnScreen,
+  );
+  if (!source) return;
+  fly(source, () =>
+    mostVisible(
+      [...heroes].filter(
+        (h) => h.tag === source.tag && h.route !== route && (h.route?.isActive ?? true),
+      ),
+      landsOnScreen,
+    ),
+  );
+}
+
+function watchPop(route: Route): void {
+  if (watchedRoutes.has(route)) return;
+  watchedRoutes.add(route);
+  // The route completes in the pop itself, before its layer starts to leave.
+  void route.popped.then(() => launchReturnFlight(route));
+}
+
 /** Starts the flight of `tag` when the calling view (the pushed route's content) mounts. */
 export function HeroFlightStart({ tag, children }: { tag: string; children?: ReactNode }) {
-  useLayoutEffect(() => launchHeroFlight(tag), [tag]);
+  const route = useMaybeProvided(Route);
+  useLayoutEffect(() => launchHeroFlight(tag, route), [tag, route]);
   return children;
 }
 
 export interface HeroProps {
   tag: string;
-  /** The content is drawn as it will look (a picture decoded): a flight may land on it. */
-  ready?: boolean;
   style?: CSSProperties;
   children?: ReactNode;
 }
 
 /** An element that a hero flight may start from or land on. */
-export function Hero({ tag, ready = true, style, children }: HeroProps) {
+export function Hero({ tag, style, children }: HeroProps) {
   const ref = useRef<HTMLDivElement>(null);
-  const record = useRef<HeroRecord | null>(null);
+  const route = useMaybeProvided(Route);
   useLayoutEffect(() => {
-    const hero: HeroRecord = { tag, element: ref.current!, ready };
-    record.current = hero;
+    const hero: HeroRecord = { tag, element: ref.current!, route };
     heroes.add(hero);
-    offerDestination(hero);
+    if (route) watchPop(route);
     return () => {
       heroes.delete(hero);
-      record.current = null;
     };
-    // `ready` is passed on by the effect below.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [tag]);
-  useLayoutEffect(() => {
-    const hero = record.current;
-    if (!hero) return;
-    hero.ready = ready;
-    if (ready) offerDestination(hero);
-  }, [ready]);
+  }, [tag, route]);
   return (
     <div ref={ref} data-hero={tag} style={style}>
       {children}

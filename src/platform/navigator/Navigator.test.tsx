@@ -231,4 +231,44 @@ describe('Navigator', () => {
       vi.unstubAllGlobals();
     }
   });
+
+  it('keeps a popped page drawn, out of reach, while it slides out; a page pushed meanwhile goes above it', () => {
+    vi.stubGlobal('matchMedia', (query: string) => ({ matches: false, media: query }));
+    vi.useFakeTimers();
+    try {
+      const { navigator, key } = mount({
+        '/': () => <CounterPage name="home" />,
+        '/about': () => <CounterPage name="about" />,
+        '/more': () => <CounterPage name="more" />,
+      });
+      act(() => void navigator.pushNamed('/about'));
+      fireEvent(layerOf('about 0'), new Event('webkitAnimationEnd', { bubbles: true }));
+      act(() => navigator.pop());
+      const about = layerOf('about 0');
+      expect(about).toHaveAttribute('data-route-animation', 'slide-out');
+      expect(about).toHaveAttribute('inert');
+      expect(about).toHaveAttribute('aria-hidden', 'true');
+      expect(navigator.routes).toHaveLength(1);
+      // The page beneath shows and answers at once.
+      expect(layerOf('home 0')).toHaveStyle({ visibility: 'visible' });
+      expect(layerOf('home 0')).not.toHaveAttribute('inert');
+
+      act(() => void navigator.pushNamed('/more'));
+      const order = [...document.querySelectorAll('[data-route-kind]')].map((l) => l.textContent);
+      expect(order).toEqual(['home 0', 'about 0', 'more 0']);
+
+      fireEvent(about, new Event('webkitAnimationEnd', { bubbles: true }));
+      expect(screen.queryByText('about 0')).toBeNull();
+
+      // Without animationend (a background tab) the exit ends by a time-out.
+      act(() => void showDialog({ context: key.currentContext!, builder: () => 'Sure?' }));
+      act(() => navigator.pop());
+      expect(layerOf('Sure?')).toHaveAttribute('data-route-animation', 'fade-out');
+      act(() => vi.advanceTimersByTime(1000));
+      expect(screen.queryByText('Sure?')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+      vi.unstubAllGlobals();
+    }
+  });
 });

@@ -55,7 +55,7 @@ export function Navigator({
         style={{ position: isRoot ? 'fixed' : 'absolute', inset: 0, overflow: 'hidden' }}
       >
         <style>{routeStyleSheet}</style>
-        {layersOf(snapshot).map(({ route, covered, hidden, entering }) => (
+        {layersOf(snapshot).map(({ route, covered, hidden, entering, exiting }) => (
           <RouteLayer
             key={route.key}
             route={route}
@@ -63,6 +63,7 @@ export function Navigator({
             covered={covered}
             hidden={hidden}
             entering={entering}
+            exiting={exiting}
             background={background}
             errorBuilder={errorBuilder ?? null}
           />
@@ -73,22 +74,29 @@ export function Navigator({
 }
 
 /**
- * What each route's layer shows. A page is hidden once a page route above it has finished
- * entering; pages below a dialog stay painted.
+ * What each route's layer shows, bottom first. A page is hidden once a page route above it has
+ * finished entering; pages below a dialog, or below a route that is leaving, stay painted. A
+ * popped route stays drawn where it stood until its exit ends.
  */
-function layersOf({ routes, entering }: NavigatorSnapshot) {
+function layersOf({ routes, entering, exiting }: NavigatorSnapshot) {
+  const stack = routes.map((route) => ({ route, exiting: false }));
+  for (const entry of [...exiting].sort((a, b) => a.index - b.index)) {
+    stack.splice(Math.min(entry.index, stack.length), 0, { route: entry.route, exiting: true });
+  }
+  const top = routes[routes.length - 1];
   const layers = [];
   let coveredByPage = false;
-  for (let i = routes.length - 1; i >= 0; i--) {
-    const route = routes[i];
+  for (let i = stack.length - 1; i >= 0; i--) {
+    const { route, exiting: isExiting } = stack[i];
     const isEntering = entering.has(route);
     layers.push({
       route,
-      covered: i < routes.length - 1,
+      covered: !isExiting && route !== top,
       hidden: coveredByPage,
       entering: isEntering,
+      exiting: isExiting,
     });
-    if (!route.isDialog && !isEntering) coveredByPage = true;
+    if (!route.isDialog && !isEntering && !isExiting) coveredByPage = true;
   }
   return layers.reverse();
 }

@@ -17,13 +17,24 @@ export interface NavigatorSnapshot {
   readonly routes: readonly Route[];
   /** Routes whose entrance transition is still running. */
   readonly entering: ReadonlySet<Route>;
+  /**
+   * Routes popped while their exit transition still runs, each with the stack position it left
+   * from: they stay drawn (out of reach) until the transition ends.
+   */
+  readonly exiting: readonly ExitingRoute[];
+}
+
+export interface ExitingRoute {
+  readonly route: Route;
+  /** Where it stood in the stack; a route pushed meanwhile is drawn above it. */
+  readonly index: number;
 }
 
 export interface NavigatorStateOptions {
   initialRoute: string;
   routes: RouteTable;
   observers?: readonly NavigatorObserver[];
-  /** Whether a pushed route plays its entrance transition. */
+  /** Whether a pushed route plays its entrance transition, and a popped one its exit. */
   shouldAnimate?: (route: Route) => boolean;
 }
 
@@ -50,7 +61,7 @@ export class NavigatorState {
     this.shouldAnimate = shouldAnimate ?? (() => false);
     const initial = this.namedRoute(initialRoute, undefined);
     initial.install(this);
-    this.snapshot = { routes: Object.freeze([initial]), entering: new Set() };
+    this.snapshot = { routes: Object.freeze([initial]), entering: new Set(), exiting: [] };
   }
 
   /** The stack, bottom first. */
@@ -75,7 +86,11 @@ export class NavigatorState {
     route.install(this);
     const entering = new Set(this.snapshot.entering);
     if (this.shouldAnimate(route)) entering.add(route);
-    this.snapshot = { routes: Object.freeze([...this.snapshot.routes, route]), entering };
+    this.snapshot = {
+      ...this.snapshot,
+      routes: Object.freeze([...this.snapshot.routes, route]),
+      entering,
+    };
     this.tell((observer) => observer.didPush?.(route, previous));
     this.emit();
     return route.popped;
@@ -97,7 +112,10 @@ export class NavigatorState {
     const routes = this.snapshot.routes.slice(0, -1);
     const entering = new Set(this.snapshot.entering);
     entering.delete(route);
-    this.snapshot = { routes: Object.freeze(routes), entering };
+    const exiting = this.shouldAnimate(route)
+      ? [...this.snapshot.exiting, { route, index: routes.length }]
+      : this.snapshot.exiting;
+    this.snapshot = { routes: Object.freeze(routes), entering, exiting };
     const newTop = this.top;
     route.didComplete(result);
     this.tell((observer) => observer.didPop?.(route, newTop));
@@ -184,7 +202,15 @@ export class NavigatorState {
     if (!this.snapshot.entering.has(route)) return;
     const entering = new Set(this.snapshot.entering);
     entering.delete(route);
-    this.snapshot = { routes: this.snapshot.routes, entering };
+    this.snapshot = { ...this.snapshot, entering };
+    this.emit();
+  }
+
+  /** @internal A popped route's exit transition has ended: it is no longer drawn. */
+  markExited(route: Route): void {
+    const exiting = this.snapshot.exiting.filter((entry) => entry.route !== route);
+    if (exiting.length === this.snapshot.exiting.length) return;
+    this.snapshot = { ...this.snapshot, exiting };
     this.emit();
   }
 

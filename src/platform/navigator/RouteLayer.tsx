@@ -4,7 +4,7 @@ import { DialogRoute } from './DialogRoute';
 import type { NavigatorState } from './NavigatorState';
 import { Route, type RouteErrorBuilder } from './Route';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
-import { DIALOG_ENTRANCE_MS, PAGE_ENTRANCE_MS, routeAnimation } from './routeStyles';
+import { routeAnimation, routeExitAnimation, routeTransitionMs } from './routeStyles';
 
 export interface RouteLayerProps {
   route: Route;
@@ -15,6 +15,8 @@ export interface RouteLayerProps {
   hidden: boolean;
   /** The entrance transition is running. */
   entering: boolean;
+  /** Popped: the exit transition is running, and the layer goes when it ends. */
+  exiting: boolean;
   /** The page background behind the route's content. */
   background: string;
   /** Shown by a route without an error builder of its own when its content fails to build. */
@@ -28,6 +30,7 @@ export const RouteLayer = memo(function RouteLayer({
   covered,
   hidden,
   entering,
+  exiting,
   background,
   errorBuilder,
 }: RouteLayerProps) {
@@ -36,18 +39,28 @@ export const RouteLayer = memo(function RouteLayer({
     [route, errorBuilder],
   );
   useEffect(() => {
-    if (!entering) return;
+    if (!entering && !exiting) return;
     // animationend may never come (a background tab, an animation turned off by CSS).
     const timer = setTimeout(
-      () => navigator.markEntered(route),
-      (route.isDialog ? DIALOG_ENTRANCE_MS : PAGE_ENTRANCE_MS) + 200,
+      () => {
+        if (exiting) navigator.markExited(route);
+        else navigator.markEntered(route);
+      },
+      routeTransitionMs(route) + 200,
     );
     return () => clearTimeout(timer);
-  }, [entering, navigator, route]);
-  const animation = entering ? (routeAnimation(route) ?? undefined) : undefined;
+  }, [entering, exiting, navigator, route]);
+  const animation =
+    (exiting ? routeExitAnimation(route) : entering ? routeAnimation(route) : null) ?? undefined;
   const onAnimationEnd = (event: AnimationEvent) => {
-    if (event.target === event.currentTarget) navigator.markEntered(route);
+    if (event.target !== event.currentTarget) return;
+    if (exiting) navigator.markExited(route);
+    else navigator.markEntered(route);
   };
+  // A leaving route takes no input and is out of the accessibility tree: what is beneath it
+  // answers at once.
+  const inert = covered || exiting;
+  const leaving = exiting ? true : undefined;
 
   if (route instanceof DialogRoute) {
     const onBarrierClick = () => {
@@ -57,8 +70,10 @@ export const RouteLayer = memo(function RouteLayer({
       <div
         data-route-kind="dialog"
         data-route-animation={animation}
+        data-route-exiting={exiting ? '' : undefined}
+        aria-hidden={leaving}
         onAnimationEnd={onAnimationEnd}
-        inert={covered}
+        inert={inert}
         style={hidden ? { ...layerStyle, ...hiddenStyle } : layerStyle}
       >
         <div
@@ -79,8 +94,10 @@ export const RouteLayer = memo(function RouteLayer({
     <div
       data-route-kind="page"
       data-route-animation={animation}
+      data-route-exiting={exiting ? '' : undefined}
+      aria-hidden={leaving}
       onAnimationEnd={onAnimationEnd}
-      inert={covered}
+      inert={inert}
       style={{
         ...layerStyle,
         overflow: 'auto',

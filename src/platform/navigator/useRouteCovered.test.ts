@@ -18,7 +18,7 @@ describe('isCoveredIn', () => {
     ['off the stack', [photo], [], [true, true, true]],
   ])('%s', (_name, routes, entering, expected) => {
     const kinds: RouteCover[] = ['any', 'page', 'enteredPage'];
-    const snapshot = { routes, entering: new Set(entering) };
+    const snapshot = { routes, entering: new Set(entering), exiting: [] };
     expect(kinds.map((by) => isCoveredIn(snapshot, gallery, by))).toEqual(expected);
   });
 });

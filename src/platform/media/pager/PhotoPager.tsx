@@ -1,4 +1,5 @@
 import {
+  startTransition,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -7,7 +8,6 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
-import type { ImageProgress } from '../imageLoader';
 import type { PageController } from './PageController';
 import type { Placement, Point } from './PhotoTransform';
 import type {
@@ -21,6 +21,8 @@ import { ZoomablePhoto, type PhotoHandle } from './ZoomablePhoto';
 /** What one page of the pager shows and how it zooms. */
 export interface PhotoPagerPage {
   imageUrl: string;
+  /** A small rendition of the picture, shown until the picture itself is decoded. */
+  placeholderUrl?: string;
   alt: string;
   heroTag?: string;
   minScale: ComputedScale;
@@ -40,7 +42,8 @@ export interface PhotoPagerProps {
   /** The size each page computes its scales for (the screen's). */
   viewport: Size;
   backgroundColor: string;
-  loading: (progress: ImageProgress) => ReactNode;
+  /** Shown on a page whose picture is slow to come; keep it the same function across renders. */
+  loading: () => ReactNode;
   failed: () => ReactNode;
   style?: CSSProperties;
 }
@@ -86,8 +89,12 @@ export function PhotoPager(props: PhotoPagerProps) {
   const pageWidth = viewport.width * pageController.viewportFraction;
   const margin = (pageWidth - viewport.width) / 2;
 
+  // A drag moves the track once per frame, however many moves the frame had.
+  const dragFrame = useRef<{ id: number; page: number; drag: number } | null>(null);
   const placeTrack = useCallback(
     (page: number, drag: number, animate: boolean) => {
+      if (dragFrame.current) cancelAnimationFrame(dragFrame.current.id);
+      dragFrame.current = null;
       const track = trackRef.current;
       if (!track) return;
       track.style.transition = animate ? pageTransition : '';
@@ -95,8 +102,33 @@ export function PhotoPager(props: PhotoPagerProps) {
     },
     [pageWidth, margin],
   );
+  const dragTrack = useCallback(
+    (page: number, drag: number) => {
+      if (dragFrame.current) {
+        dragFrame.current.page = page;
+        dragFrame.current.drag = drag;
+        return;
+      }
+      const frame = {
+        id: requestAnimationFrame(() => {
+          if (dragFrame.current === frame) placeTrack(frame.page, frame.drag, false);
+        }),
+        page,
+        drag,
+      };
+      dragFrame.current = frame;
+    },
+    [placeTrack],
+  );
+  useEffect(
+    () => () => {
+      if (dragFrame.current) cancelAnimationFrame(dragFrame.current.id);
+    },
+    [],
+  );
 
-  useLayoutEffect(() => placeTrack(current, 0, false), [placeTrack, current]);
+  // Placed afresh when the pages change width; a page change has placed (and animates) it.
+  useLayoutEffect(() => placeTrack(latest.current.current, 0, false), [placeTrack]);
 
   const changePage = useCallback(
     (page: number, animate: boolean) => {
@@ -110,8 +142,12 @@ export function PhotoPager(props: PhotoPagerProps) {
       now.scaleStateController.reportGesture('initial');
       now.pageController.setPage(target);
       latest.current = { props: now, current: target };
-      setCurrent(target);
-      now.onPageChanged?.(target);
+      // The track has moved already; building the next page (and whatever follows the page
+      // change) may take a few frames without holding one up.
+      startTransition(() => {
+        setCurrent(target);
+        now.onPageChanged?.(target);
+      });
     },
     [placeTrack],
   );
@@ -132,6 +168,19 @@ export function PhotoPager(props: PhotoPagerProps) {
       }),
     [scaleStateController],
   );
+
+  // The neighbours of the page in view load once its own photo is on screen, so that the one
+  // the user looks at is never queued behind them.
+  const [shownPages, setShownPages] = useState<ReadonlySet<number>>(() => new Set());
+  const onShown = useCallback((index: number, shown: boolean) => {
+    setShownPages((pages) => {
+      if (pages.has(index) === shown) return pages;
+      const next = new Set(pages);
+      if (shown) next.add(index);
+      else next.delete(index);
+      return next;
+    });
+  }, []);
 
   const onHandle = useCallback((index: number, handle: PhotoHandle | null) => {
     if (!handle) {
@@ -157,9 +206,11 @@ export function PhotoPager(props: PhotoPagerProps) {
     let samples: Sample[] = [];
     let lastTap: { at: number; point: Point } | null = null;
     let tapTimer: ReturnType<typeof setTimeout> | null = null;
+    // Read once when a gesture starts, not on every move.
+    let rect: DOMRect | null = null;
 
     const centreOf = (point: Point): Point => {
-      const rect = root.getBoundingClientRect();
+      rect ??= root.getBoundingClientRect();
       return { x: point.x - rect.left - rect.width / 2, y: point.y - rect.top - rect.height / 2 };
     };
     const currentHandle = () => handles.current.get(latest.current.current) ?? null;
@@ -221,6 +272,7 @@ export function PhotoPager(props: PhotoPagerProps) {
       root.setPointerCapture?.(event.pointerId);
       pointers.set(event.pointerId, { x: event.clientX, y: event.clientY });
       if (pointers.size === 1) {
+        rect = root.getBoundingClientRect();
         gesture = {
           kind: 'undecided',
           start: { x: event.clientX, y: event.clientY },
@@ -267,7 +319,7 @@ export function PhotoPager(props: PhotoPagerProps) {
           const page = latest.current.current;
           const atEnd =
             (page === 0 && dx > 0) || (page === latest.current.props.itemCount - 1 && dx < 0);
-          placeTrack(page, atEnd ? dx * 0.3 : dx, false);
+          dragTrack(page, atEnd ? dx * 0.3 : dx);
           return;
         }
         case 'pan': {
@@ -332,7 +384,7 @@ export function PhotoPager(props: PhotoPagerProps) {
       root.removeEventListener('pointerup', onUp);
       root.removeEventListener('pointercancel', onUp);
     };
-  }, [changePage, placeTrack, pageWidth]);
+  }, [changePage, placeTrack, dragTrack, pageWidth]);
 
   const indices = [current - 1, current, current + 1].filter((i) => i >= 0 && i < itemCount);
   return (
@@ -382,6 +434,7 @@ export function PhotoPager(props: PhotoPagerProps) {
                 <ZoomablePhoto
                   index={index}
                   url={page.imageUrl}
+                  placeholderUrl={page.placeholderUrl}
                   alt={page.alt}
                   heroTag={page.heroTag}
                   viewport={viewport}
@@ -389,6 +442,8 @@ export function PhotoPager(props: PhotoPagerProps) {
                   initialScale={page.initialScale}
                   maxScale={page.maxScale}
                   onHandle={onHandle}
+                  deferred={index !== current && !shownPages.has(current)}
+                  onShown={onShown}
                   loading={props.loading}
                   failed={props.failed}
                 />

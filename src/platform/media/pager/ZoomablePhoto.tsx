@@ -1,13 +1,20 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  memo,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { Hero } from '../Hero';
-import type { ImageProgress } from '../imageLoader';
-import { useImage } from '../useImage';
 import { PhotoTransform, type Placement } from './PhotoTransform';
 import { ComputedScale, type Size } from './ScaleStateController';
 
 /** What the pager may do with the photo of one page. */
 export interface PhotoHandle {
-  /** Null until the picture is decoded. */
+  /** Null until the picture's size is known. */
   readonly transform: PhotoTransform | null;
   readonly placement: Placement;
   apply(placement: Placement, animate: boolean): void;
@@ -16,6 +23,11 @@ export interface PhotoHandle {
 export interface ZoomablePhotoProps {
   index: number;
   url: string;
+  /**
+   * A small rendition of the same picture, shown (as its centre square, as a grid cell shows it)
+   * until the photo is decoded; one already on screen elsewhere draws at once.
+   */
+  placeholderUrl?: string;
   alt: string;
   heroTag?: string;
   viewport: Size;
@@ -23,19 +35,61 @@ export interface ZoomablePhotoProps {
   initialScale: ComputedScale;
   maxScale: ComputedScale;
   onHandle: (index: number, handle: PhotoHandle | null) => void;
-  loading: (progress: ImageProgress) => ReactNode;
+  /** Not loaded yet: the placeholder stands in until this turns false. */
+  deferred?: boolean;
+  /** The photo itself is on screen (decoded), or no longer is (the page went). */
+  onShown?: (index: number, shown: boolean) => void;
+  /** Shown when neither the photo nor its placeholder has come after a while. */
+  loading: () => ReactNode;
   failed: () => ReactNode;
 }
 
 const settleTransition = 'transform 250ms cubic-bezier(0.4, 0, 0.2, 1)';
+// A wait shorter than this is not worth a progress indicator.
+const loadingDelayMs = 400;
+// Until its header is in, a photo is taken for a portrait phone wallpaper: the placeholder then
+// stands where the photo will most likely be.
+const assumedSize: Size = { width: 9, height: 16 };
+// The sizes of the photos met so far, so a page built again is laid out right at once.
+const knownSizes = new Map<string, Size>();
+// Photos asked for ahead of their page (the tap that opens it), held until the page has them.
+const warming = new Map<string, HTMLImageElement>();
 
-/** One page's picture: centred at its initial scale, moved and scaled by the pager's gestures. */
-export function ZoomablePhoto(props: ZoomablePhotoProps) {
-  const { index, url, alt, heroTag, viewport, minScale, initialScale, maxScale, onHandle } = props;
-  const status = useImage(url);
-  const [natural, setNatural] = useState<Size | null>(null);
+/**
+ * Starts downloading and decoding the photo at `url` now, before its page is built, so that the
+ * work runs while the page is being built.
+ */
+export function preparePhoto(url: string): void {
+  if (warming.has(url) || typeof Image === 'undefined') return;
+  const image = new Image();
+  image.decoding = 'async';
+  image.src = url;
+  warming.set(url, image);
+  const drop = () => setTimeout(() => warming.delete(url), 5000);
+  if (typeof image.decode === 'function') image.decode().then(drop, drop);
+  else drop();
+}
+
+const fill: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%' };
+
+/**
+ * One page's picture: centred at its initial scale, moved and scaled by the pager's gestures.
+ * The photo is a plain image decoded off the main thread (`decode()`) before it is shown; until
+ * then the placeholder stands in for it.
+ */
+export const ZoomablePhoto = memo(function ZoomablePhoto(props: ZoomablePhotoProps) {
+  const { index, url, placeholderUrl, alt, heroTag, viewport } = props;
+  const { minScale, initialScale, maxScale, onHandle, deferred = false, onShown } = props;
+  const [natural, setNatural] = useState<Size | null>(() => knownSizes.get(url) ?? null);
+  // Loaded: drawn over the placeholder, which shows through until the browser has decoded it.
+  // Shown: decoded, the placeholder gone.
+  const [loaded, setLoaded] = useState(false);
+  const [shown, setShown] = useState(false);
   const [broken, setBroken] = useState(false);
+  const [placeholderBroken, setPlaceholderBroken] = useState(false);
+  const [slow, setSlow] = useState(false);
   const layerRef = useRef<HTMLDivElement>(null);
+  const imageRef = useRef<HTMLImageElement>(null);
   const placement = useRef<Placement>({ scale: 1, x: 0, y: 0 });
 
   // Keyed by the resolved numbers: the pager may hand over equal scales as new objects.
@@ -79,46 +133,124 @@ export function ZoomablePhoto(props: ZoomablePhotoProps) {
     return () => onHandle(index, null);
   }, [index, handle, onHandle]);
 
-  const src = status.state === 'loaded' ? status.src : null;
+  useEffect(() => {
+    const image = imageRef.current;
+    if (!image || deferred) return;
+    let alive = true;
+    const show = () => {
+      if (!alive || !image.naturalWidth) return;
+      const size = { width: image.naturalWidth, height: image.naturalHeight };
+      knownSizes.set(url, size);
+      setNatural((last) =>
+        last && last.width === size.width && last.height === size.height ? last : size,
+      );
+      setShown(true);
+    };
+    // A failed decode of a picture that did load (the page went while it decoded) still shows;
+    // a picture that cannot load reports through onError.
+    const decoded =
+      typeof image.decode === 'function'
+        ? image.decode()
+        : new Promise((loaded) => image.addEventListener('load', loaded, { once: true }));
+    decoded.then(show, show);
+    const timer = setTimeout(() => alive && setSlow(true), loadingDelayMs);
+    return () => {
+      alive = false;
+      clearTimeout(timer);
+    };
+  }, [url, deferred]);
+
+  useEffect(() => {
+    if (!shown || !onShown) return;
+    onShown(index, true);
+    return () => onShown(index, false);
+  }, [shown, index, onShown]);
+
+  const box = natural ?? assumedSize;
+  const scale = ComputedScale.contained.resolve(viewport, box);
+  const width = box.width * scale;
+  const height = box.height * scale;
+  const side = Math.min(width, height);
+  const waiting = !shown && !broken;
+  const placeholder = waiting && placeholderUrl !== undefined && !placeholderBroken;
+  // Until the photo is drawn the hero is the placeholder's square (a thumbnail flies into it);
+  // from then on the whole photo.
+  const whole = loaded || shown;
+  const square: CSSProperties = {
+    position: 'absolute',
+    left: (width - side) / 2,
+    top: (height - side) / 2,
+    width: side,
+    height: side,
+  };
   return (
     <div style={{ position: 'absolute', inset: 0 }}>
-      {src && !broken && (
+      {!broken && (
         <div
           ref={layerRef}
           style={{
             position: 'absolute',
             left: '50%',
             top: '50%',
-            width: natural ? natural.width * initial : viewport.width,
-            height: natural ? natural.height * initial : viewport.height,
+            width,
+            height,
             transform: 'translate(-50%, -50%)',
             transformOrigin: 'center',
-            visibility: natural ? 'visible' : 'hidden',
           }}
         >
           <Hero
             tag={heroTag ?? `photo-${index}`}
-            ready={natural !== null}
-            style={{ width: '100%', height: '100%' }}
+            style={{ ...(whole ? fill : square), overflow: 'hidden' }}
           >
+            {placeholder && (
+              <img
+                src={placeholderUrl}
+                alt=""
+                data-photo="placeholder"
+                draggable={false}
+                onError={() => setPlaceholderBroken(true)}
+                style={{
+                  ...(whole ? square : fill),
+                  display: 'block',
+                  objectFit: 'cover',
+                  userSelect: 'none',
+                }}
+              />
+            )}
             <img
-              src={src}
+              ref={imageRef}
+              src={deferred ? undefined : url}
               alt={alt}
+              data-photo="full"
               draggable={false}
               decoding="async"
               onLoad={(event) => {
                 const image = event.currentTarget;
-                setNatural({ width: image.naturalWidth, height: image.naturalHeight });
+                const size = { width: image.naturalWidth, height: image.naturalHeight };
+                knownSizes.set(url, size);
+                setNatural((last) =>
+                  last && last.width === size.width && last.height === size.height ? last : size,
+                );
+                setLoaded(true);
               }}
               onError={() => setBroken(true)}
-              style={{ display: 'block', width: '100%', height: '100%', userSelect: 'none' }}
+              style={{
+                display: 'block',
+                position: 'absolute',
+                // Until drawn it stands where it will show, beyond the placeholder's square.
+                left: whole ? 0 : (side - width) / 2,
+                top: whole ? 0 : (side - height) / 2,
+                width,
+                height,
+                userSelect: 'none',
+                visibility: whole ? 'visible' : 'hidden',
+              }}
             />
           </Hero>
         </div>
       )}
-      {status.state === 'loading' && props.loading(status.progress)}
-      {src && !natural && !broken && props.loading({ loaded: 1, expected: 1 })}
-      {(status.state === 'failed' || broken) && props.failed()}
+      {!whole && !broken && slow && props.loading()}
+      {broken && props.failed()}
     </div>
   );
-}
+});
