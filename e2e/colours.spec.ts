@@ -1,6 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator } from '@playwright/test';
 import { setUpBeforeStart } from './fixtures/ads';
-import { ShellPage, withConsentGiven } from './fixtures/shell';
+import { openDashboard, ShellPage, withConsentGiven } from './fixtures/shell';
 import { materialIconPath } from './fixtures/touch';
 
 test.beforeEach(async ({ page }) => {
@@ -40,16 +40,6 @@ test("the about page's thumb is drawn in a visible colour on a short screen", as
 
 async function drawnPath(icon: Locator): Promise<string | null> {
   return icon.locator('svg path').getAttribute('d');
-}
-
-async function openDashboard(page: Page): Promise<ShellPage> {
-  const shell = new ShellPage(page);
-  await shell.open();
-  await shell.openNotification({
-    additionalData: { path: 'veltrixv3://dashboard_1664535881_d262dd8b49' },
-  });
-  await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
-  return shell;
 }
 
 test('the About action draws the outlined info icon', async ({ page }) => {

@@ -1,9 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 import { setUpBeforeStart } from './fixtures/ads';
 import { galleryRoute } from './fixtures/app';
-import { ShellPage, withConsentGiven } from './fixtures/shell';
+import {
+  dashboardBar,
+  dashboardRoute,
+  drawer,
+  openDashboard,
+  withConsentGiven,
+} from './fixtures/shell';
 
-const dashboardRoute = '/dashboard_1664535881_d262dd8b49';
 const aboutRoute = '/about';
 
 test.beforeEach(async ({ page }) => {
@@ -12,21 +17,7 @@ test.beforeEach(async ({ page }) => {
   await setUpBeforeStart(page, { ads: { failLoadsWith: 2 } });
 });
 
-/** Opens the dashboard the way a notification's deep link does, over the start screen. */
-async function openDashboard(page: Page): Promise<ShellPage> {
-  const shell = new ShellPage(page);
-  await shell.open();
-  await shell.openNotification({
-    additionalData: { path: 'veltrixv3://dashboard_1664535881_d262dd8b49' },
-  });
-  await expect(page).toHaveURL(new RegExp(`${dashboardRoute}$`));
-  await expect(dashboardBar(page).getByRole('heading', { name: 'Dashboard' })).toBeVisible();
-  return shell;
-}
-
-const dashboardBar = (page: Page) => page.getByRole('banner').filter({ hasText: 'Dashboard' });
 const galleryTile = (page: Page) => page.getByRole('button', { name: 'Tessaly Wallpapers' });
-const drawer = (page: Page) => page.getByRole('dialog', { name: 'Navigation menu' });
 
 test('shows its bar with the drawer button and About, and one tile in the top-start cell', async ({
   page,

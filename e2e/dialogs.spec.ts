@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { GalleryPage, photoTitle } from './fixtures/gallery';
-import { dayMs, ShellPage, withConsentGiven } from './fixtures/shell';
+import { openAboutWhenRateIsDue, ShellPage } from './fixtures/shell';
 import { hitAtCentreOf, pixelAt } from './fixtures/touch';
 
 /** The theme's background, 0xFF233830: the colour of every dialog. */
@@ -88,17 +88,8 @@ test('the consent dialog covers the start screen, its About action included', as
   expect(await hitAtCentreOf(about)).toBe('barrier');
 });
 
-async function openRateDialogOnAbout(page: Page): Promise<ShellPage> {
-  await withConsentGiven(page, { rateApp_minimumDate: Date.now() - dayMs, rateApp_launches: 3 });
-  const shell = new ShellPage(page);
-  await shell.open();
-  await shell.openAboutByDeepLink();
-  await expect(shell.rateDialog.last()).toBeVisible();
-  return shell;
-}
-
 test('the rate dialog covers the about page, its back button included', async ({ page }) => {
-  await openRateDialogOnAbout(page);
+  await openAboutWhenRateIsDue(page);
   const back = page.getByRole('button', { name: 'Back' }).last();
   expect(await hitAtCentreOf(back)).toBe('barrier');
 });
@@ -113,7 +104,7 @@ test.describe('a dialog is drawn in the theme background, without the elevation 
         return shell.consentDialog;
       },
     ],
-    ['the rate dialog', async (page) => (await openRateDialogOnAbout(page)).rateDialog.last()],
+    ['the rate dialog', async (page) => (await openAboutWhenRateIsDue(page)).rateDialog.last()],
     [
       '"Set wallpaper"',
       async (page) => {

@@ -1,8 +1,6 @@
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
 import { setUpBeforeStart } from './fixtures/ads';
-import { ShellPage, withConsentGiven } from './fixtures/shell';
-
-const dashboardRoute = '/dashboard_1664535881_d262dd8b49';
+import { dashboardBar, drawer, openDashboard, withConsentGiven } from './fixtures/shell';
 
 test.beforeEach(async ({ page }) => {
   await withConsentGiven(page);
@@ -19,20 +17,6 @@ function consoleErrors(page: Page): string[] {
   page.on('pageerror', (error) => errors.push(error.message));
   return errors;
 }
-
-/** Opens the dashboard the way a notification's deep link does, over the start screen. */
-async function openDashboard(page: Page): Promise<void> {
-  const shell = new ShellPage(page);
-  await shell.open();
-  await shell.openNotification({
-    additionalData: { path: 'veltrixv3://dashboard_1664535881_d262dd8b49' },
-  });
-  await expect(page).toHaveURL(new RegExp(`${dashboardRoute}$`));
-  await expect(dashboardBar(page).getByRole('heading', { name: 'Dashboard' })).toBeVisible();
-}
-
-const dashboardBar = (page: Page) => page.getByRole('banner').filter({ hasText: 'Dashboard' });
-const drawer = (page: Page) => page.getByRole('dialog', { name: 'Navigation menu' });
 
 /** A one-finger drag from (x, y) by (dx, dy), in `steps` moves. */
 async function drag(page: Page, x: number, y: number, dx: number, dy: number, steps = 10) {

@@ -1,21 +1,11 @@
-import { expect, test, type Page } from '@playwright/test';
-import { dayMs, ShellPage, withConsentGiven } from './fixtures/shell';
+import { expect, test } from '@playwright/test';
+import { dayMs, openAboutWhenRateIsDue, ShellPage, withConsentGiven } from './fixtures/shell';
 
 const message =
   "If you enjoy this app, would you mind taking a moment to rate it? It won't take more than a minute. Thanks for your support!";
 
-/** A start after the earliest date: the next scaffold build (the about page's) shows the prompt. */
-async function startWhenDue(page: Page) {
-  await withConsentGiven(page, { rateApp_minimumDate: Date.now() - dayMs, rateApp_launches: 3 });
-  const shell = new ShellPage(page);
-  await shell.open();
-  await shell.openAboutByDeepLink();
-  await expect(shell.rateDialog.last()).toBeVisible();
-  return shell;
-}
-
 test('shows "Rate app" with the configured message and the three answers', async ({ page }) => {
-  const shell = await startWhenDue(page);
+  const shell = await openAboutWhenRateIsDue(page);
   const dialog = shell.rateDialog.last();
   await expect(dialog).toContainText(message);
   await expect(dialog.getByRole('button')).toHaveText(['RATE', 'MAYBE LATER', 'NO THANKS']);
@@ -23,7 +13,7 @@ test('shows "Rate app" with the configured message and the three answers', async
 });
 
 test('MAYBE LATER closes the prompt and puts it off by a day', async ({ page }) => {
-  const shell = await startWhenDue(page);
+  const shell = await openAboutWhenRateIsDue(page);
   const shown = await shell.rateDialog.count();
   const before = Date.now();
   await shell.rateDialog.last().getByRole('button', { name: 'MAYBE LATER' }).click();
@@ -35,7 +25,7 @@ test('MAYBE LATER closes the prompt and puts it off by a day', async ({ page }) 
 });
 
 test('a tap beside the prompt dismisses it and puts it off like MAYBE LATER', async ({ page }) => {
-  const shell = await startWhenDue(page);
+  const shell = await openAboutWhenRateIsDue(page);
   const shown = await shell.rateDialog.count();
   const before = Date.now();
   await shell.tapBesideDialog();
@@ -47,7 +37,7 @@ test('a tap beside the prompt dismisses it and puts it off like MAYBE LATER', as
 });
 
 test('NO THANKS stops the prompt for good', async ({ page }) => {
-  const shell = await startWhenDue(page);
+  const shell = await openAboutWhenRateIsDue(page);
   await shell.rateDialog.last().getByRole('button', { name: 'NO THANKS' }).click();
   await expect.poll(() => shell.stored('rateApp_doNotOpenAgain')).toBe(true);
 
@@ -58,7 +48,7 @@ test('NO THANKS stops the prompt for good', async ({ page }) => {
 });
 
 test('RATE stops the prompt and opens the store page', async ({ page }) => {
-  const shell = await startWhenDue(page);
+  const shell = await openAboutWhenRateIsDue(page);
   const popup = page.context().waitForEvent('page');
   await shell.rateDialog.last().getByRole('button', { name: 'RATE', exact: true }).click();
   expect((await popup).url()).toBe(
