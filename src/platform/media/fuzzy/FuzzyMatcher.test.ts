@@ -45,7 +45,7 @@ describe('FuzzyMatcher', () => {
     ['one substitution at the start', 'phxto gallery', 'photo', 0.2],
     ['one missing character at the start', 'phto gallery', 'photo', 0.2],
     ['an exact occurrence at 30', `${'x'.repeat(30)}photo`, 'photo', 0.3],
-    // fuse.js 3.6.1 alone reports 0.29 here: the 1-error candidate it looked at last.
+    // A scan that keeps the last 1-error candidate it looked at, not the best, reports 0.29 here.
     ['an exact occurrence at 20', `${'x'.repeat(20)}abcdefghij`, 'abcdefghij', 0.2],
   ])('scores %s by its best match', (_name, text, pattern, score) => {
     const [result] = new FuzzyMatcher([text], searchOptions).search(pattern);
