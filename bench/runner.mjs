@@ -1,5 +1,5 @@
-import { execSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
+import { chromiumPath, quietChromiumArgs } from '../tools/chromium.mjs';
 import { benchProbe } from './probe.mjs';
 
 // A mid-range phone: the e2e tests' viewport, touch, and the CPU slowed 4x.
@@ -11,30 +11,12 @@ export const probeScriptName = 'bench-probe.js';
 const timeoutMs = 60_000;
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' })
-      .toString()
-      .trim();
-  } catch {
-    throw new Error(
-      'No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH',
-    );
-  }
-}
-
 /** The system Chromium; every host name but 127.0.0.1 resolves to the outside server's port. */
 export function launchBrowser({ outsidePort }) {
   return chromium.launch({
     executablePath: chromiumPath(),
     args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
+      ...quietChromiumArgs,
       // Keep the browser's own traffic quiet. (No --disable-features: it would replace
       // Playwright's own list.)
       '--no-pings',
