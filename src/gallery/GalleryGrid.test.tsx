@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, render, waitFor } from '@testing-library/react';
 import { GalleryGrid, nextBuiltRows, restoredOffset, rowRangeFor } from './GalleryGrid';
 import { GalleryScrollController } from './GalleryScrollController';
 
@@ -119,9 +119,10 @@ describe('GalleryGrid', () => {
     // Without layout the grid has the window's 1024 x 768: rows of 342.67, 3 in view.
     await act(async () => {});
     expect(document.querySelectorAll('[role="listitem"]')).toHaveLength(9);
-    // Once the start has settled, one screen ahead comes too.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 1100)));
-    expect(document.querySelectorAll('[role="listitem"]')).toHaveLength(15);
+    // Once the start has settled, one screen ahead comes too, a row per frame.
+    await waitFor(() => expect(document.querySelectorAll('[role="listitem"]')).toHaveLength(15), {
+      timeout: 3000,
+    });
     observer.disconnect();
     expect(most).toBeLessThanOrEqual(15);
   });

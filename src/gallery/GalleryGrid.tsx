@@ -32,7 +32,7 @@ const aheadScreens = 1;
 const behindScreens = 0.25;
 // Rows newly built in one frame, those coming into view included: a frame that builds more
 // runs long on a mid-range phone. Rows in view are built even beyond it.
-const rowsPerFrame = 2;
+const rowsPerFrame = 1;
 
 export interface RowRange {
   readonly first: number;
@@ -310,8 +310,11 @@ function GalleryRows({
   itemCount,
   itemFactory,
 }: GalleryRowsProps) {
-  const [built, setBuilt] = useState<RowRange>(noRows);
-  const state = useRef({ built: noRows, previous: 0, forward: true });
+  // The rows in view are there in the first render.
+  const [built, setBuilt] = useState<RowRange>(() =>
+    rowRangeFor(geometry, scrollController.offset, true, 0, 0),
+  );
+  const state = useRef({ built, previous: scrollController.offset, forward: true });
 
   useLayoutEffect(() => {
     const current = state.current;
