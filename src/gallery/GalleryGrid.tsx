@@ -299,7 +299,7 @@ interface GalleryRowsProps {
 
 /**
  * The rows built at the moment. It alone redraws as the grid scrolls: each frame of a scroll
- * builds what came into view and a few rows of the margin ahead, and drops what left it.
+ * builds what came into view and a row of the margin ahead, in that frame, and drops what left.
  */
 function GalleryRows({
   scrollController,

@@ -112,10 +112,10 @@ function Picture({ url, alt = '', fit = 'cover', loading, failed, style }: Image
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const shownFailed = placeholder.kind === 'failed';
+  const hasFailed = placeholder.kind === 'failed';
   return (
     <div style={style ? { ...boxStyle, ...style } : boxStyle}>
-      {!shownFailed && (
+      {!hasFailed && (
         <img
           ref={imageRef}
           src={url}
