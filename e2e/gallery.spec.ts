@@ -388,3 +388,47 @@ test('while the photo page covers the grid, only the thumbnails in view stay bui
   await page.goBack();
   await expect.poll(() => gallery.thumbnailsOutOfView()).toBeGreaterThan(0);
 });
+
+test('a long scroll in one frame shows the right cell everywhere in view by the next frame; the margin follows', async ({
+  page,
+}) => {
+  const gallery = new GalleryPage(page);
+  await gallery.open();
+  await gallery.waitForThumbnailsInView();
+  await expect.poll(() => gallery.thumbnailsOutOfView()).toBeGreaterThan(0);
+  const wrong = await gallery.grid.evaluate(async (grid) => {
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    grid.scrollTop = 3000;
+    // The scroll is seen in the next frame; what that frame paints is checked after its layout
+    // (where a resize observer's first call comes), before its paint.
+    const laidOut = new Promise<void>((resolve) =>
+      requestAnimationFrame(() => {
+        const observer = new ResizeObserver(() => {
+          observer.disconnect();
+          resolve();
+        });
+        observer.observe(grid);
+      }),
+    );
+    await laidOut;
+    const box = grid.getBoundingClientRect();
+    const cell = (box.width - 2 * 4) / 3;
+    const stride = cell + 4;
+    const misses: string[] = [];
+    const offset = grid.scrollTop;
+    for (let row = Math.floor(offset / stride); row * stride < offset + box.height; row++) {
+      const top = Math.max(row * stride, offset);
+      const bottom = Math.min(row * stride + cell, offset + box.height);
+      for (let column = 0; column < 3; column++) {
+        const x = box.left + column * stride + cell / 2;
+        const y = box.top + (top + bottom) / 2 - offset;
+        const hit = document.elementFromPoint(x, y)?.closest('[role="listitem"]');
+        const index = hit?.getAttribute('data-grid-index');
+        if (index !== String(row * 3 + column)) misses.push(`${row * 3 + column}: ${index}`);
+      }
+    }
+    return misses;
+  });
+  expect(wrong).toEqual([]);
+  await expect.poll(() => gallery.thumbnailsOutOfView()).toBeGreaterThan(0);
+});

@@ -1,5 +1,5 @@
-import { act, render } from '@testing-library/react';
-import { GalleryGrid, restoredOffset, rowRangeFor } from './GalleryGrid';
+import { act, render, waitFor } from '@testing-library/react';
+import { GalleryGrid, nextBuiltRows, restoredOffset, rowRangeFor } from './GalleryGrid';
 import { GalleryScrollController } from './GalleryScrollController';
 
 // 393 x 745 logical pixels of grid: cells of 128.33 and rows 132.33 apart, 38 rows.
@@ -21,6 +21,65 @@ describe('rowRangeFor', () => {
       first: 0,
       last: -1,
     });
+  });
+});
+
+describe('nextBuiltRows', () => {
+  const rows = (first: number, last: number) => ({ first, last });
+  const none = rows(0, -1);
+
+  it.each([
+    [
+      'the rows in view at once, beyond the budget',
+      none,
+      rows(0, 11),
+      rows(0, 5),
+      true,
+      2,
+      rows(0, 5),
+    ],
+    ['then the budget of rows ahead', rows(0, 5), rows(0, 11), rows(0, 5), true, 2, rows(0, 7)],
+    ['ahead going up, then behind', rows(10, 15), rows(6, 18), rows(10, 15), false, 5, rows(6, 16)],
+    [
+      'rows coming into view even past the budget, and no more',
+      rows(0, 7),
+      rows(1, 13),
+      rows(3, 10),
+      true,
+      2,
+      rows(1, 10),
+    ],
+    [
+      'a view that jumped afresh, dropping the rows it left',
+      rows(0, 7),
+      rows(20, 31),
+      rows(24, 29),
+      true,
+      2,
+      rows(24, 29),
+    ],
+    [
+      'the rows in view alone without a margin',
+      rows(0, 11),
+      rows(3, 8),
+      rows(3, 8),
+      true,
+      2,
+      rows(3, 8),
+    ],
+    ['nothing once the target is empty', rows(0, 5), none, none, true, 2, none],
+  ])('builds %s', (_name, built, target, visible, forward, budget, expected) => {
+    expect(nextBuiltRows(built, target, visible, forward, budget)).toEqual(expected);
+  });
+
+  it('reaches the target in steps of the budget', () => {
+    let built = rows(0, 5);
+    const steps = [];
+    while (built.last < 11) {
+      built = nextBuiltRows(built, rows(0, 11), rows(0, 5), true, 2);
+      steps.push(built.last);
+    }
+    expect(steps).toEqual([7, 9, 11]);
   });
 });
 
@@ -60,9 +119,10 @@ describe('GalleryGrid', () => {
     // Without layout the grid has the window's 1024 x 768: rows of 342.67, 3 in view.
     await act(async () => {});
     expect(document.querySelectorAll('[role="listitem"]')).toHaveLength(9);
-    // Once the start has settled, one screen ahead comes too.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 1100)));
-    expect(document.querySelectorAll('[role="listitem"]')).toHaveLength(15);
+    // Once the start has settled, one screen ahead comes too, a row per frame.
+    await waitFor(() => expect(document.querySelectorAll('[role="listitem"]')).toHaveLength(15), {
+      timeout: 3000,
+    });
     observer.disconnect();
     expect(most).toBeLessThanOrEqual(15);
   });

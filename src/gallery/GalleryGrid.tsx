@@ -3,15 +3,18 @@ import {
   useCallback,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
+  type CSSProperties,
   type MouseEvent,
   type ReactNode,
 } from 'react';
+import { flushSync } from 'react-dom';
 import { ProgressView } from '../platform/media/ProgressView';
 import { PullToRefresh } from '../platform/media/PullToRefresh';
 import { useRouteCovered } from '../platform/navigator';
-import type { GalleryScrollController, ScrollCause } from './GalleryScrollController';
+import type { GalleryScrollController } from './GalleryScrollController';
 
 export interface GalleryGridProps {
   onRefresh: () => Promise<void>;
@@ -27,6 +30,9 @@ const spacing = 4;
 // scroll, so thumbnails are there before they come into view, and a little behind it.
 const aheadScreens = 1;
 const behindScreens = 0.25;
+// Rows newly built in one frame, those coming into view included: a frame that builds more
+// runs long on a mid-range phone. Rows in view are built even beyond it.
+const rowsPerFrame = 1;
 
 export interface RowRange {
   readonly first: number;
@@ -59,6 +65,49 @@ export function rowRangeFor(
   const bottom = offset + height + (forward ? ahead : behind);
   const first = Math.min(rowCount - 1, Math.max(0, Math.floor(top / stride)));
   const last = Math.min(rowCount - 1, Math.max(first, Math.ceil(bottom / stride) - 1));
+  return { first, last };
+}
+
+/**
+ * The rows to build in this frame, going from `built` towards `target`: rows out of `target` go
+ * at once, rows in `visible` come at once, and then at most `budget` new rows in all, those
+ * ahead in the direction of the scroll first. The rows built stay one run without a gap.
+ */
+export function nextBuiltRows(
+  built: RowRange,
+  target: RowRange,
+  visible: RowRange,
+  forward: boolean,
+  budget: number,
+): RowRange {
+  if (target.last < target.first) return noRows;
+  let first = Math.max(built.first, target.first);
+  let last = Math.min(built.last, target.last);
+  if (visible.last >= visible.first) {
+    if (first > last || last < visible.first - 1 || first > visible.last + 1) {
+      // Nothing built touches the view (a jump): start again from the rows in view.
+      first = visible.first;
+      last = visible.last;
+    } else {
+      first = Math.min(first, visible.first);
+      last = Math.max(last, visible.last);
+    }
+  } else if (first > last) {
+    return noRows;
+  }
+  const kept = Math.max(0, Math.min(last, built.last) - Math.max(first, built.first) + 1);
+  let spare = budget - (last - first + 1 - kept);
+  const growAhead = () => {
+    if (forward && last < target.last) return (last++, true);
+    if (!forward && first > target.first) return (first--, true);
+    return false;
+  };
+  const growBehind = () => {
+    if (forward && first > target.first) return (first--, true);
+    if (!forward && last < target.last) return (last++, true);
+    return false;
+  };
+  while (spare > 0 && (growAhead() || growBehind())) spare--;
   return { first, last };
 }
 
@@ -100,55 +149,35 @@ export function GalleryGrid({
 }: GalleryGridProps) {
   const scrollerRef = useRef<HTMLDivElement | null>(null);
   const [viewport, setViewport] = useState({ width: 0, height: 0 });
-  const [range, setRange] = useState<RowRange>(noRows);
   const hidden = useRouteCovered('enteredPage');
   const settled = useSettled();
-  const motion = useRef({ previous: 0, forward: true });
 
   const rowCount = Math.ceil(itemCount / crossAxisCount);
   const cell =
     viewport.width > 0 ? (viewport.width - spacing * (crossAxisCount - 1)) / crossAxisCount : 0;
   const stride = cell + spacing;
   const contentHeight = rowCount > 0 && cell > 0 ? rowCount * stride - spacing : 0;
-
-  const onScrolled = useCallback(
-    (cause: ScrollCause | null) => {
-      if (cell <= 0) return;
-      const offset = scrollController.offset;
-      const state = motion.current;
-      if (offset !== state.previous) state.forward = offset > state.previous;
-      state.previous = offset;
-      if (cause === 'user' || cause === 'jump') {
-        const row = Math.floor(offset / stride);
-        scrollController.keepPlace({
-          index: Math.min(itemCount - 1, row * crossAxisCount),
-          fraction: Math.min(1, Math.max(0, offset / stride - row)),
-        });
-      }
-      const margin = hidden || !settled ? 0 : viewport.height;
-      const next = rowRangeFor(
-        { height: viewport.height, stride, rowCount },
-        offset,
-        state.forward,
-        margin * aheadScreens,
-        margin * behindScreens,
-      );
-      setRange((current) =>
-        current.first === next.first && current.last === next.last ? current : next,
-      );
-    },
-    [
-      scrollController,
-      cell,
-      stride,
-      rowCount,
-      itemCount,
-      crossAxisCount,
-      viewport.height,
-      hidden,
-      settled,
-    ],
+  const geometry = useMemo(
+    () => ({ height: viewport.height, stride: cell > 0 ? stride : 0, rowCount }),
+    [viewport.height, cell, stride, rowCount],
   );
+  // The margin of rows built beyond the view: none while a page covers the grid or the start
+  // has not settled.
+  const margin = hidden || !settled ? 0 : viewport.height;
+
+  // The user's place, kept for a grid laid out anew.
+  useLayoutEffect(() => {
+    if (cell <= 0) return;
+    return scrollController.addListener((cause) => {
+      if (cause !== 'user' && cause !== 'jump') return;
+      const offset = scrollController.offset;
+      const row = Math.floor(offset / stride);
+      scrollController.keepPlace({
+        index: Math.min(itemCount - 1, row * crossAxisCount),
+        fraction: Math.min(1, Math.max(0, offset / stride - row)),
+      });
+    });
+  }, [scrollController, cell, stride, itemCount, crossAxisCount]);
 
   const attach = useCallback(
     (element: HTMLDivElement | null) => {
@@ -176,23 +205,15 @@ export function GalleryGrid({
     return () => observer.disconnect();
   }, []);
 
-  useLayoutEffect(() => {
-    onScrolled(null);
-    return scrollController.addListener(onScrolled);
-  }, [scrollController, onScrolled]);
-
   // Laid out anew (first built, or a new size): the user's place comes back once the content
   // has its height, so that the browser does not clamp the offset to what a shorter grid allows.
   useLayoutEffect(() => {
     if (contentHeight <= 0) return;
-    const geometry = { height: viewport.height, stride, rowCount };
     scrollController.setMaxScrollExtent(contentHeight - viewport.height);
-    scrollController.restore((anchor, opened) => {
-      const offset = restoredOffset(geometry, crossAxisCount, anchor, opened);
-      motion.current.previous = offset;
-      return offset;
-    });
-  }, [scrollController, contentHeight, viewport.height, stride, rowCount, crossAxisCount]);
+    scrollController.restore((anchor, opened) =>
+      restoredOffset(geometry, crossAxisCount, anchor, opened),
+    );
+  }, [scrollController, contentHeight, viewport.height, geometry, crossAxisCount]);
 
   // The tapped photo is kept in view while its page covers the grid (a rotation meanwhile).
   const onClickCapture = useCallback(
@@ -203,22 +224,6 @@ export function GalleryGrid({
     },
     [scrollController],
   );
-
-  const rows = [];
-  if (cell > 0) {
-    for (let row = range.first; row <= range.last; row++) {
-      rows.push(
-        <GalleryRow
-          key={row}
-          top={row * stride}
-          cell={cell}
-          start={row * crossAxisCount}
-          count={Math.min(crossAxisCount, itemCount - row * crossAxisCount)}
-          itemFactory={itemFactory}
-        />,
-      );
-    }
-  }
 
   return (
     <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
@@ -244,7 +249,17 @@ export function GalleryGrid({
             onClickCapture={onClickCapture}
             style={{ position: 'relative', height: contentHeight }}
           >
-            {rows}
+            {cell > 0 && (
+              <GalleryRows
+                scrollController={scrollController}
+                geometry={geometry}
+                margin={margin}
+                cell={cell}
+                columns={crossAxisCount}
+                itemCount={itemCount}
+                itemFactory={itemFactory}
+              />
+            )}
           </div>
         </div>
       </PullToRefresh>
@@ -271,17 +286,122 @@ function useSettled(): boolean {
   return settled;
 }
 
+interface GalleryRowsProps {
+  scrollController: GalleryScrollController;
+  geometry: GridGeometry;
+  /** Pixels of rows to build beyond the view. */
+  margin: number;
+  cell: number;
+  columns: number;
+  itemCount: number;
+  itemFactory: (index: number) => ReactNode;
+}
+
+/**
+ * The rows built at the moment. It alone redraws as the grid scrolls: each frame of a scroll
+ * builds what came into view and a row of the margin ahead, in that frame, and drops what left.
+ */
+function GalleryRows({
+  scrollController,
+  geometry,
+  margin,
+  cell,
+  columns,
+  itemCount,
+  itemFactory,
+}: GalleryRowsProps) {
+  // The rows in view are there in the first render.
+  const [built, setBuilt] = useState<RowRange>(() =>
+    rowRangeFor(geometry, scrollController.offset, true, 0, 0),
+  );
+  const state = useRef({ built, previous: scrollController.offset, forward: true });
+
+  useLayoutEffect(() => {
+    const current = state.current;
+    let frame = 0;
+    const step = (inFrame: boolean) => {
+      const offset = scrollController.offset;
+      const { forward } = current;
+      const target = rowRangeFor(
+        geometry,
+        offset,
+        forward,
+        margin * aheadScreens,
+        margin * behindScreens,
+      );
+      const visible = rowRangeFor(geometry, offset, forward, 0, 0);
+      const next = nextBuiltRows(current.built, target, visible, forward, rowsPerFrame);
+      if (next.first !== current.built.first || next.last !== current.built.last) {
+        current.built = next;
+        // In a frame (a scroll, a step towards the margin) the rows are there for its paint.
+        if (inFrame) flushSync(() => setBuilt(next));
+        else setBuilt(next);
+      }
+      const done = next.first === target.first && next.last === target.last;
+      if (!done && frame === 0) {
+        frame = requestAnimationFrame(() => {
+          frame = 0;
+          step(true);
+        });
+      }
+    };
+    step(false);
+    const detach = scrollController.addListener((cause) => {
+      const offset = scrollController.offset;
+      // A jump or a put-back place is not a direction the user is going in.
+      if (cause === 'user' && offset !== current.previous) {
+        current.forward = offset > current.previous;
+      }
+      current.previous = offset;
+      step(cause === 'user');
+    });
+    return () => {
+      detach();
+      cancelAnimationFrame(frame);
+    };
+  }, [scrollController, geometry, margin]);
+
+  const rows = [];
+  const last = Math.min(built.last, geometry.rowCount - 1);
+  for (let row = built.first; row <= last; row++) {
+    rows.push(
+      <GalleryRow
+        key={row}
+        top={row * geometry.stride}
+        cell={cell}
+        columns={columns}
+        start={row * columns}
+        count={Math.min(columns, itemCount - row * columns)}
+        itemFactory={itemFactory}
+      />,
+    );
+  }
+  return rows;
+}
+
 interface GalleryRowProps {
   top: number;
   cell: number;
+  columns: number;
   start: number;
   count: number;
   itemFactory: (index: number) => ReactNode;
 }
 
+const rowStyle: CSSProperties = {
+  position: 'absolute',
+  left: 0,
+  right: 0,
+  display: 'grid',
+  columnGap: spacing,
+  // A row's content never changes the size of anything around it.
+  contain: 'size layout style',
+};
+
 const GalleryRow = memo(function GalleryRow({
   top,
   cell,
+  columns,
   start,
   count,
   itemFactory,
@@ -289,21 +409,21 @@ const GalleryRow = memo(function GalleryRow({
   const cells = [];
   for (let i = 0; i < count; i++) {
     cells.push(
-      <div
-        key={start + i}
-        role="listitem"
-        data-grid-index={start + i}
-        style={{
-          position: 'absolute',
-          top: 0,
-          left: i * (cell + spacing),
-          width: cell,
-          height: cell,
-        }}
-      >
+      <div key={start + i} role="listitem" data-grid-index={start + i}>
         {itemFactory(start + i)}
       </div>,
     );
   }
-  return <div style={{ position: 'absolute', left: 0, right: 0, top, height: cell }}>{cells}</div>;
+  return (
+    <div
+      style={{
+        ...rowStyle,
+        top,
+        height: cell,
+        gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+      }}
+    >
+      {cells}
+    </div>
+  );
 });

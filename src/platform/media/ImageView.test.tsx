@@ -125,6 +125,33 @@ describe('ImageView', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
+  it('shows a picture the browser already has at once, without waiting for a decode', async () => {
+    const download = heldDownload(10);
+    vi.stubGlobal('fetch', download.fetch);
+    const complete = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, 'complete')!;
+    const naturalWidth = Object.getOwnPropertyDescriptor(
+      HTMLImageElement.prototype,
+      'naturalWidth',
+    )!;
+    Object.defineProperty(HTMLImageElement.prototype, 'complete', { get: () => true });
+    Object.defineProperty(HTMLImageElement.prototype, 'naturalWidth', { get: () => 64 });
+    try {
+      const view = renderPicture();
+      expect(picture()).toHaveStyle({ opacity: '1' });
+      expect(decodes).toHaveLength(0);
+      await act(async () => vi.advanceTimersByTime(progressDelayMs * 2));
+      expect(screen.queryByRole('progressbar')).toBeNull();
+      // Gone with its picture there: the address stays, nothing is cancelled.
+      const image = picture();
+      view.unmount();
+      expect(image.getAttribute('src')).toBe('/thumbs/a.webp');
+    } finally {
+      Object.defineProperty(HTMLImageElement.prototype, 'complete', complete);
+      Object.defineProperty(HTMLImageElement.prototype, 'naturalWidth', naturalWidth);
+    }
+    expect(download.fetch).not.toHaveBeenCalled();
+  });
+
   it('cancels the download of a picture whose view goes before it came', async () => {
     const download = heldDownload(10);
     vi.stubGlobal('fetch', download.fetch);

@@ -22,15 +22,26 @@ export interface ImageViewProps {
  */
 export const progressDelayMs = 400;
 
-type Phase = 'pending' | 'slow' | 'shown' | 'failed';
+/**
+ * What the view draws besides the picture. A picture that decodes in time never changes it: it
+ * is shown by a style write on its element, so a grid of them coming in costs no render.
+ */
+type Placeholder =
+  | { readonly kind: 'none' }
+  | { readonly kind: 'progress'; readonly feed: ImageProgressFeed }
+  | { readonly kind: 'failed'; readonly error: unknown };
+
+const none: Placeholder = { kind: 'none' };
 
 const boxStyle: CSSProperties = { position: 'relative', width: '100%', height: '100%' };
-const pictureStyle: CSSProperties = {
+const coverStyle: CSSProperties = {
   position: 'absolute',
   inset: 0,
   width: '100%',
   height: '100%',
+  objectFit: 'cover',
 };
+const containStyle: CSSProperties = { ...coverStyle, objectFit: 'contain' };
 
 /**
  * A picture at `url`: a plain `<img>` that the browser downloads and decodes off the main
@@ -44,47 +55,56 @@ export function ImageView(props: ImageViewProps) {
 
 function Picture({ url, alt = '', fit = 'cover', loading, failed, style }: ImageViewProps) {
   const imageRef = useRef<HTMLImageElement>(null);
-  const [phase, setPhase] = useState<Phase>('pending');
-  const [error, setError] = useState<unknown>(null);
-  const [feed] = useState(() => new ImageProgressFeed());
+  const [placeholder, setPlaceholder] = useState<Placeholder>(none);
 
   useLayoutEffect(() => {
     const image = imageRef.current!;
-    const downloads = new AbortController();
+    // Made only for a slow picture: an abort signal is not free, and most pictures never need one.
+    let downloads: AbortController | null = null;
     let settled = false;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const settle = (next: Phase) => {
-      if (settled) return;
+    const stop = () => {
       settled = true;
       clearTimeout(timer);
-      downloads.abort();
-      setPhase(next);
+      downloads?.abort();
     };
     // A view set up again on the same element (a remount in development) loads it again.
     if (!image.getAttribute('src')) image.setAttribute('src', url);
-    // Already decoded for another view (a thumbnail scrolled back into view): show it now.
-    if (image.complete && image.naturalWidth > 0) settle('shown');
-    else {
-      timer = setTimeout(() => {
-        if (settled) return;
-        setPhase('slow');
-        if (loading) void followImageDownload(url, feed, downloads.signal);
-      }, progressDelayMs);
+    // Already decoded for another view (a thumbnail scrolled back into view): shown as it is.
+    if (image.complete && image.naturalWidth > 0) {
+      image.style.opacity = '';
+      return;
     }
+    // Hidden until decoded, set before the first paint.
+    image.style.opacity = '0';
+    const timer = setTimeout(() => {
+      if (settled || !loading) return;
+      const feed = new ImageProgressFeed();
+      downloads = new AbortController();
+      void followImageDownload(url, feed, downloads.signal);
+      setPlaceholder({ kind: 'progress', feed });
+    }, progressDelayMs);
     whenDecoded(image).then(
-      () => settle('shown'),
+      () => {
+        if (settled) return;
+        stop();
+        image.style.opacity = '';
+        // Only a picture that had its indicator drawn needs a render, to take it away.
+        setPlaceholder((current) => (current.kind === 'none' ? current : none));
+      },
       (reason: unknown) => {
         if (settled) return;
+        stop();
         // Some pictures load but refuse an early decode; they still draw.
-        if (image.complete && image.naturalWidth > 0) return settle('shown');
-        setError(reason ?? new Error(`Cannot load ${url}`));
-        settle('failed');
+        if (image.complete && image.naturalWidth > 0) {
+          image.style.opacity = '';
+          setPlaceholder(none);
+          return;
+        }
+        setPlaceholder({ kind: 'failed', error: reason ?? new Error(`Cannot load ${url}`) });
       },
     );
     return () => {
-      settled = true;
-      clearTimeout(timer);
-      downloads.abort();
+      stop();
       // A view that goes before its picture came cancels the download.
       if (!image.complete) image.removeAttribute('src');
     };
@@ -92,20 +112,21 @@ function Picture({ url, alt = '', fit = 'cover', loading, failed, style }: Image
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const hasFailed = placeholder.kind === 'failed';
   return (
-    <div style={{ ...boxStyle, ...style }}>
-      {phase !== 'failed' && (
+    <div style={style ? { ...boxStyle, ...style } : boxStyle}>
+      {!hasFailed && (
         <img
           ref={imageRef}
           src={url}
           alt={alt}
           decoding="async"
           draggable={false}
-          style={{ ...pictureStyle, objectFit: fit, opacity: phase === 'shown' ? 1 : 0 }}
+          style={fit === 'cover' ? coverStyle : containStyle}
         />
       )}
-      {phase === 'slow' && loading?.(feed)}
-      {phase === 'failed' && failed?.(error)}
+      {placeholder.kind === 'progress' && loading?.(placeholder.feed)}
+      {placeholder.kind === 'failed' && failed?.(placeholder.error)}
     </div>
   );
 }
