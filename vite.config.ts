@@ -1,6 +1,8 @@
 /// <reference types="vitest/config" />
+/// <reference types="vite/client" />
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { startScreenThumbnailPreloads as thumbnailPreloads } from './src/app/startScreenThumbnails.ts';
 
 /**
  * MUI's theme code carries a second, CSS-variables variant of its themes and theme provider,
@@ -31,8 +33,51 @@ function muiWithoutCssVariables(): Plugin {
   };
 }
 
+/**
+ * MUI calls Emotion's `styled` as a function only; the package's main entry also makes a styled
+ * component for each of 140 HTML and SVG tags when it loads, which the start pays for and nothing
+ * uses. MUI gets the bare function instead.
+ */
+function emotionStyledWithoutTagShortcuts(): Plugin {
+  return {
+    name: 'emotion-styled-without-tag-shortcuts',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (source !== '@emotion/styled' || !importer) return null;
+      if (!/[\\/]@mui[\\/]styled-engine[\\/]/.test(importer)) return null;
+      return this.resolve('@emotion/styled/base', importer, { skipSelf: true });
+    },
+  };
+}
+
+/**
+ * The start screen's thumbnails are known when the app is built: the page asks for those in view
+ * while it is still being parsed, so they come in while the app's script loads and starts.
+ */
+function startScreenThumbnailPreloads(): Plugin {
+  let base = '/';
+  return {
+    name: 'start-screen-thumbnail-preloads',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml() {
+      return thumbnailPreloads().map(({ path, media }) => ({
+        tag: 'link',
+        attrs: { rel: 'preload', as: 'image', href: `${base}${path}`, media },
+        injectTo: 'head',
+      }));
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), muiWithoutCssVariables()],
+  plugins: [
+    react(),
+    muiWithoutCssVariables(),
+    emotionStyledWithoutTagShortcuts(),
+    startScreenThumbnailPreloads(),
+  ],
   worker: { format: 'es' },
   build: { target: 'es2022' },
   test: {

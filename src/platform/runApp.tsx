@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { startTransition, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { addPostFrameCallback } from './frame';
 import { guardedRootOptions } from './guarded';
@@ -7,11 +7,15 @@ import { registerIconFonts } from './media';
 
 let root: Root | null = null;
 
-/** Attaches the root view to the page; its render errors go to the guarded handler. */
+/**
+ * Attaches the root view to the page; its render errors go to the guarded handler. The first
+ * build is a transition, so React hands the main thread back between parts of it instead of
+ * holding it for the whole first screen.
+ */
 export function runApp(view: ReactNode, container = document.getElementById('root')): void {
   if (!container) throw new Error('No #root element to attach the app to');
   registerIconFonts();
   root ??= createRoot(container, guardedRootOptions);
-  root.render(view);
+  startTransition(() => root!.render(view));
   addPostFrameCallback(markFirstScreenShown);
 }
