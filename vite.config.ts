@@ -1,8 +1,6 @@
 /// <reference types="vitest/config" />
-/// <reference types="vite/client" />
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { startScreenThumbnailPreloads as thumbnailPreloads } from './src/app/startScreenThumbnails.ts';
 
 /**
  * MUI's theme code carries a second, CSS-variables variant of its themes and theme provider,
@@ -50,34 +48,8 @@ function emotionStyledWithoutTagShortcuts(): Plugin {
   };
 }
 
-/**
- * The start screen's thumbnails are known when the app is built: the page asks for those in view
- * while it is still being parsed, so they come in while the app's script loads and starts.
- */
-function startScreenThumbnailPreloads(): Plugin {
-  let base = '/';
-  return {
-    name: 'start-screen-thumbnail-preloads',
-    configResolved(config) {
-      base = config.base;
-    },
-    transformIndexHtml() {
-      return thumbnailPreloads().map(({ path, media }) => ({
-        tag: 'link',
-        attrs: { rel: 'preload', as: 'image', href: `${base}${path}`, media },
-        injectTo: 'head',
-      }));
-    },
-  };
-}
-
 export default defineConfig({
-  plugins: [
-    react(),
-    muiWithoutCssVariables(),
-    emotionStyledWithoutTagShortcuts(),
-    startScreenThumbnailPreloads(),
-  ],
+  plugins: [react(), muiWithoutCssVariables(), emotionStyledWithoutTagShortcuts()],
   worker: { format: 'es' },
   build: { target: 'es2022' },
   test: {

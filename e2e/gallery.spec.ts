@@ -8,7 +8,7 @@ import {
   watchForElement,
 } from './fixtures/gallery';
 import { setUpBeforeStart } from './fixtures/ads';
-import { failChunkRequests, galleryRoute, takesTapAtCentre } from './fixtures/app';
+import { failChunkRequests, takesTapAtCentre } from './fixtures/app';
 
 const primary = 'rgb(247, 132, 119)';
 const onPrimary = 'rgb(0, 0, 0)';
@@ -388,43 +388,3 @@ test('while the photo page covers the grid, only the thumbnails in view stay bui
   await page.goBack();
   await expect.poll(() => gallery.thumbnailsOutOfView()).toBeGreaterThan(0);
 });
-
-for (const viewport of [
-  { width: 393, height: 851 },
-  { width: 851, height: 393 },
-]) {
-  test(`at ${viewport.width} x ${viewport.height} the page itself asks for the thumbnails the first screen shows, and no others`, async ({
-    page,
-  }) => {
-    await page.setViewportSize(viewport);
-    const thumbnailRequests = () => {
-      const asked = new Set<string>();
-      page.on('request', (request) => {
-        if (request.url().includes('/thumbs/')) asked.add(new URL(request.url()).pathname);
-      });
-      return asked;
-    };
-    // Without the app's script: what the page asks for on its own.
-    await page.route(/\.js(\?.*)?$/, (route) => route.abort());
-    const byPage = thumbnailRequests();
-    await page.goto(galleryRoute);
-    await page.waitForLoadState('load');
-    page.removeAllListeners('request');
-    await page.unrouteAll();
-
-    const gallery = new GalleryPage(page);
-    await gallery.open();
-    await gallery.waitForThumbnailsInView();
-    const shown = await gallery.grid.evaluate((grid) => {
-      const box = grid.getBoundingClientRect();
-      return Array.from(grid.querySelectorAll('[role="listitem"] img'))
-        .filter((image) => {
-          const r = image.getBoundingClientRect();
-          return r.bottom > box.top && r.top < box.bottom;
-        })
-        .map((image) => new URL((image as HTMLImageElement).src).pathname);
-    });
-    expect(shown.length).toBeGreaterThan(0);
-    expect([...byPage].sort()).toEqual([...shown].sort());
-  });
-}

@@ -35,12 +35,12 @@ import { base64Encode, utf8Encode } from '../platform/encoding';
 import { retryableImport } from '../platform/loader';
 import { edgeInsetsAll, PhotoGalleryTile } from '../shell/ScreenTileView';
 import { galleryAssetStamps } from './galleryAssetStamps';
-import { galleryPhotoPath } from './startScreenThumbnails';
 import { buildAboutPage, buildDashboardPage, buildGalleryPage } from './pageBuilders';
 
 export const galleryRoute = '/photogallery_1664536500_2e46757dc7';
 export const dashboardRoute = '/dashboard_1664535881_d262dd8b49';
 export const aboutRoute = '/about';
+export const galleryAssetFolder = 'downloaded_assets/photogallery_1664536500_2e46757dc7/';
 
 // The policy's text is needed only with the consent dialog, so it loads with it.
 const privacyPolicyModule = retryableImport(() => import('./privacyPolicy'));
@@ -51,7 +51,12 @@ function galleryPhotos(): GalleryPhotoList {
   return new GalleryPhotoList(
     galleryAssetStamps.map((stamp, i) => {
       const title = `a (${galleryAssetStamps.length - i})`;
-      return new GalleryPhoto(new AssetImage(galleryPhotoPath(stamp)), title, '', `${title}.jpg`);
+      return new GalleryPhoto(
+        new AssetImage(`${galleryAssetFolder}file_${stamp}.jpg`),
+        title,
+        '',
+        `${title}.jpg`,
+      );
     }),
   );
 }
