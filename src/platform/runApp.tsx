@@ -1,4 +1,4 @@
-import { startTransition, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { addPostFrameCallback } from './frame';
 import { guardedRootOptions } from './guarded';
@@ -7,15 +7,11 @@ import { registerIconFonts } from './media';
 
 let root: Root | null = null;
 
-/**
- * Attaches the root view to the page; its render errors go to the guarded handler. The first
- * build is a transition, so React hands the main thread back between parts of it instead of
- * holding it for the whole first screen.
- */
+/** Attaches the root view to the page; its render errors go to the guarded handler. */
 export function runApp(view: ReactNode, container = document.getElementById('root')): void {
   if (!container) throw new Error('No #root element to attach the app to');
   registerIconFonts();
   root ??= createRoot(container, guardedRootOptions);
-  startTransition(() => root!.render(view));
+  root.render(view);
   addPostFrameCallback(markFirstScreenShown);
 }
