@@ -31,8 +31,25 @@ function muiWithoutCssVariables(): Plugin {
   };
 }
 
+/**
+ * MUI calls Emotion's `styled` as a function only; the package's main entry also makes a styled
+ * component for each of 140 HTML and SVG tags when it loads, which the start pays for and nothing
+ * uses. MUI gets the bare function instead.
+ */
+function emotionStyledWithoutTagShortcuts(): Plugin {
+  return {
+    name: 'emotion-styled-without-tag-shortcuts',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (source !== '@emotion/styled' || !importer) return null;
+      if (!/[\\/]@mui[\\/]styled-engine[\\/]/.test(importer)) return null;
+      return this.resolve('@emotion/styled/base', importer, { skipSelf: true });
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), muiWithoutCssVariables()],
+  plugins: [react(), muiWithoutCssVariables(), emotionStyledWithoutTagShortcuts()],
   worker: { format: 'es' },
   build: { target: 'es2022' },
   test: {
