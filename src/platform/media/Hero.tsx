@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { Route } from '../navigator/Route';
-import { prefersReducedMotion } from '../navigator/routeStyles';
+import { FLIGHT_DRAWS_FADE, prefersReducedMotion } from '../navigator/routeStyles';
 import { useMaybeProvided } from '../provider';
 
 /**
@@ -31,8 +31,14 @@ const watchedRoutes = new WeakSet<Route>();
 let flying: Flight | null = null;
 let styleInstalled = false;
 
+interface ViewTransition {
+  finished: Promise<void>;
+  /** Missing where the browser has no transition types. */
+  types?: Set<string>;
+}
+
 type ViewTransitionDocument = Document & {
-  startViewTransition?: (update: () => Promise<void> | void) => { finished: Promise<void> };
+  startViewTransition?: (update: () => Promise<void> | void) => ViewTransition;
 };
 
 /** Whether a pushed route can fly a hero: the routes then fade rather than slide. */
@@ -103,13 +109,25 @@ function mostVisible(candidates: Iterable<HeroRecord>, enough: number): HeroReco
   return best;
 }
 
-function fly(source: HeroRecord, findDestination: () => HeroRecord | null): void {
+/**
+ * `drawsFade`: the pushed route fades in; the flight draws that fade (see FLIGHT_DRAWS_FADE), so
+ * that the page is at full opacity in the document while the user sees it fade.
+ */
+function fly(
+  source: HeroRecord,
+  findDestination: () => HeroRecord | null,
+  drawsFade = false,
+): void {
   installStyle();
   const flight: Flight = { source, destination: null };
   flying = flight;
   source.element.style.viewTransitionName = flightName;
-  const transition = (document as ViewTransitionDocument).startViewTransition!(() => {
-    // The screen as it stands now is the new state: nothing is waited for.
+  // The update runs once the old state is captured, after this returns.
+  let transition: ViewTransition | null = null;
+  transition = (document as ViewTransitionDocument).startViewTransition!(() => {
+    // The screen as it stands now is the new state: nothing is waited for. The old one was
+    // captured with the pushed layer still transparent at the start of its fade.
+    if (drawsFade) transition?.types?.add(FLIGHT_DRAWS_FADE);
     source.element.style.viewTransitionName = '';
     const destination = findDestination();
     if (!destination) return;
@@ -138,12 +156,16 @@ export function launchHeroFlight(tag: string, route: Route | null): void {
     startsOnScreen,
   );
   if (!source) return;
-  fly(source, () => {
-    for (const hero of heroes) {
-      if (hero.tag === tag && hero.route === route && hero.element.isConnected) return hero;
-    }
-    return null;
-  });
+  fly(
+    source,
+    () => {
+      for (const hero of heroes) {
+        if (hero.tag === tag && hero.route === route && hero.element.isConnected) return hero;
+      }
+      return null;
+    },
+    route?.transition === 'fade',
+  );
 }
 
 /**
