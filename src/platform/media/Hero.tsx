@@ -31,14 +31,8 @@ const watchedRoutes = new WeakSet<Route>();
 let flying: Flight | null = null;
 let styleInstalled = false;
 
-interface ViewTransition {
-  finished: Promise<void>;
-  /** Missing where the browser has no transition types. */
-  types?: Set<string>;
-}
-
 type ViewTransitionDocument = Document & {
-  startViewTransition?: (update: () => Promise<void> | void) => ViewTransition;
+  startViewTransition?: (update: () => Promise<void> | void) => { finished: Promise<void> };
 };
 
 /** Whether a pushed route can fly a hero: the routes then fade rather than slide. */
@@ -122,12 +116,11 @@ function fly(
   const flight: Flight = { source, destination: null };
   flying = flight;
   source.element.style.viewTransitionName = flightName;
-  // The update runs once the old state is captured, after this returns.
-  let transition: ViewTransition | null = null;
-  transition = (document as ViewTransitionDocument).startViewTransition!(() => {
+  const root = document.documentElement;
+  const transition = (document as ViewTransitionDocument).startViewTransition!(() => {
     // The screen as it stands now is the new state: nothing is waited for. The old one was
     // captured with the pushed layer still transparent at the start of its fade.
-    if (drawsFade) transition?.types?.add(FLIGHT_DRAWS_FADE);
+    if (drawsFade) root.setAttribute(FLIGHT_DRAWS_FADE, '');
     source.element.style.viewTransitionName = '';
     const destination = findDestination();
     if (!destination) return;
@@ -137,6 +130,7 @@ function fly(
     source.element.style.visibility = 'hidden';
   });
   const finish = () => {
+    if (drawsFade) root.removeAttribute(FLIGHT_DRAWS_FADE);
     source.element.style.viewTransitionName = '';
     source.element.style.visibility = '';
     if (flight.destination) flight.destination.element.style.viewTransitionName = '';
