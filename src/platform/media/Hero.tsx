@@ -48,7 +48,8 @@ function installStyle(): void {
   const style = document.createElement('style');
   // Both pictures cover the flying box, so a square thumbnail grows into the whole photo and
   // the photo shrinks back into it. The rest of the screen is not cross-faded: the routes play
-  // their own entrance and exit live underneath.
+  // their own entrance and exit live underneath (a fading entrance is drawn by the flight
+  // itself, see FLIGHT_DRAWS_FADE).
   style.textContent = `
 ::view-transition-group(${flightName}) { animation-duration: 300ms; animation-timing-function: cubic-bezier(0.4, 0, 0.2, 1); }
 ::view-transition-old(${flightName}), ::view-transition-new(${flightName}) { height: 100%; object-fit: cover; }
