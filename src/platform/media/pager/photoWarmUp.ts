@@ -10,8 +10,6 @@ import type { Size } from './ScaleStateController';
 
 interface WarmPhoto {
   readonly image: HTMLImageElement;
-  /** A page was opened on it: it stays until that page has it, whatever the press does. */
-  opened: boolean;
   decoded: boolean;
 }
 
@@ -20,7 +18,8 @@ const keepAfterDecodeMs = 5000;
 const warming = new Map<string, WarmPhoto>();
 // The sizes of the photos met so far, so a page built again is laid out right at once.
 const knownSizes = new Map<string, Size>();
-// The photo of the press in progress (or of the last one, if it ended without a tap).
+// The photo of the press in progress (or of the last one, if it ended without a tap); a page
+// opened on it takes it out of the press's hands.
 let pressed: string | null = null;
 
 function warm(url: string): WarmPhoto | null {
@@ -29,7 +28,7 @@ function warm(url: string): WarmPhoto | null {
   const image = new Image();
   image.decoding = 'async';
   image.src = url;
-  const entry: WarmPhoto = { image, opened: false, decoded: false };
+  const entry: WarmPhoto = { image, decoded: false };
   warming.set(url, entry);
   const settle = () => {
     if (warming.get(url) !== entry) return;
@@ -61,7 +60,7 @@ export function cancelPressedPhoto(): void {
   const url = pressed;
   pressed = null;
   const entry = url === null ? undefined : warming.get(url);
-  if (!entry || entry.opened) return;
+  if (!entry) return;
   warming.delete(url!);
   if (!entry.image.complete) entry.image.removeAttribute('src');
 }
@@ -71,8 +70,7 @@ export function cancelPressedPhoto(): void {
  * started it already), while the page is being built.
  */
 export function preparePhoto(url: string): void {
-  const entry = warm(url);
-  if (entry) entry.opened = true;
+  warm(url);
   if (pressed === url) pressed = null;
 }
 
