@@ -1,9 +1,18 @@
 import { expect, test, type Page } from '@playwright/test';
 import { takesTapAtCentre } from './fixtures/app';
-import { GalleryPage, holdRequests, photoTitle } from './fixtures/gallery';
+import {
+  GalleryPage,
+  holdRequests,
+  photoTitle,
+  wasSeen,
+  watchForElement,
+} from './fixtures/gallery';
+import { pixelAt } from './fixtures/touch';
 
 const photo5 = /\/file_1664536601456\.jpg$/;
 const thumbnail5 = /\/thumbs\/file_1664536601456\./;
+// Any full photo (the grid's renditions live under thumbs/).
+const anyPhoto = /\/photogallery_[^/]+\/file_\d+\.jpg$/;
 
 interface Hit {
   /** The data-photo attribute of the picture hit: "full" or "placeholder". */
@@ -47,6 +56,107 @@ test('the photo page opens on the tapped thumbnail, and the photo takes its plac
   await expect.poll(() => hitInPager(page)).toMatchObject({ kind: 'full', drawn: true });
   expect((await hitInPager(page)).path).toMatch(photo5);
   await expect(gallery.placeholderInView()).toHaveCount(0);
+});
+
+test('a press that turns into a scroll opens nothing and leaves no photo loading', async ({
+  page,
+}) => {
+  const gallery = new GalleryPage(page);
+  await gallery.open();
+  await gallery.waitForThumbnailsInView();
+  // Held, so that the photo of the press is still on its way when the scroll takes over.
+  const photos = await holdRequests(page, anyPhoto);
+  const asked: string[] = [];
+  const cancelled: string[] = [];
+  page.on('request', (request) => void (anyPhoto.test(request.url()) && asked.push(request.url())));
+  page.on('requestfailed', (request) => {
+    if (anyPhoto.test(request.url())) cancelled.push(request.url());
+  });
+
+  // A fling upwards that starts on a thumbnail and crosses the ones below it.
+  const tile = (await gallery.thumbnail(5).boundingBox())!;
+  await gallery.drag(tile.x + tile.width / 2, tile.y + tile.height / 2, 0, -400, 8);
+  await expect.poll(() => gallery.gridOffset()).toBeGreaterThan(0);
+
+  // The pressed thumbnail's photo was asked for, and only it; the scroll cancelled it.
+  expect(asked).toHaveLength(1);
+  expect(asked[0]).toMatch(photo5);
+  await expect.poll(() => cancelled).toEqual(asked);
+  await expect(gallery.pager).toHaveCount(0);
+  photos.release();
+});
+
+test('a photo that came while the finger was down shows from the first frame of its page', async ({
+  page,
+}) => {
+  await watchForElement(
+    page,
+    'placeholder',
+    '[data-page][aria-hidden="false"] img[data-photo="placeholder"]',
+  );
+  const gallery = new GalleryPage(page);
+  await gallery.open();
+  await gallery.waitForThumbnailsInView();
+  const tile = (await gallery.thumbnail(5).boundingBox())!;
+  const arrived = page.waitForEvent('requestfinished', (request) => photo5.test(request.url()));
+  await page.mouse.move(tile.x + tile.width / 2, tile.y + tile.height / 2);
+  await page.mouse.down();
+  await arrived;
+  // A moment to decode it, as a finger rests on the glass.
+  await page.waitForTimeout(300);
+  await page.mouse.up();
+
+  await expect(gallery.pageTitle(photoTitle(5))).toBeVisible();
+  await expect.poll(() => hitInPager(page)).toMatchObject({ kind: 'full', drawn: true });
+  // The grid's rendition never stood in for it.
+  expect(await wasSeen(page, 'placeholder')).toBe(false);
+});
+
+test('the photo page fades in over the grid while the tapped thumbnail flies', async ({ page }) => {
+  const gallery = new GalleryPage(page);
+  await gallery.open();
+  await gallery.waitForThumbnailsInView();
+  // The flight needs the photo page's code, which loads once the start is over.
+  await page.waitForFunction(() =>
+    performance
+      .getEntriesByType('resource')
+      .some((entry) => /\/PhotoPage-[^/]*\.js$/.test(entry.name)),
+  );
+  // A point of the grid that neither the flight nor the photo reaches: the foot of its last row
+  // in view, below where the photo will stand.
+  const grid = (await gallery.grid.boundingBox())!;
+  const point = { x: grid.x + 20, y: grid.y + grid.height - 8 };
+  const thumbnail = await pixelAt(page, point.x, point.y);
+  const background = [0x23, 0x38, 0x30];
+  const distance = (a: number[], b: number[]) => Math.hypot(...a.map((v, i) => v - b[i]));
+  const span = distance(thumbnail, background);
+  expect(span).toBeGreaterThan(40);
+
+  // Ten times slower, so that a screenshot can catch the fade on its way.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Animation.enable');
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.1 });
+  await gallery.thumbnail(5).tap();
+  const seen: number[][] = [];
+  for (let until = Date.now() + 2500; Date.now() < until;) {
+    seen.push(await pixelAt(page, point.x, point.y));
+  }
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
+  await expect(gallery.photoInView()).toBeVisible();
+
+  // From the grid through blends of the two to the page's background, never back.
+  const towardsPage = seen.map((colour) => 1 - distance(colour, background) / span);
+  const blends = towardsPage.filter((share) => share > 0.15 && share < 0.85);
+  expect(
+    blends.length,
+    `shares of the page: ${towardsPage.map((v) => v.toFixed(2))}`,
+  ).toBeGreaterThan(0);
+  for (let i = 1; i < towardsPage.length; i++) {
+    expect(towardsPage[i]).toBeGreaterThan(towardsPage[i - 1] - 0.1);
+  }
+  expect(await pixelAt(page, point.x, point.y)).toEqual(background);
+  // The tapped thumbnail flew: the photo stands where the page shows it.
+  await expect.poll(() => hitInPager(page)).toMatchObject({ kind: 'full', drawn: true });
 });
 
 test('back from the photo page plays the page transition and flies the photo into its tile', async ({

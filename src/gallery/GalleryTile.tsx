@@ -1,5 +1,6 @@
 import type { GalleryPhoto } from '../config/GalleryPhoto';
 import { GridTileStyle, type PhotoGalleryScreenConfig } from '../config/ScreenConfig';
+import { cancelPressedPhoto, pressPhoto } from '../platform/media/pager/photoWarmUp';
 import { useBuildContext } from '../platform/provider';
 import { GalleryTileImage } from './GalleryTileImage';
 import { openPhotoPage } from './openPhotoPage';
@@ -11,7 +12,10 @@ export interface GalleryTileProps {
   screenConfig: PhotoGalleryScreenConfig;
 }
 
-/** One grid cell; a tap opens the photo page on its photo. */
+/**
+ * One grid cell; a tap opens the photo page on its photo. The photo starts loading when the
+ * finger goes down, and stops if the press turns into a scroll.
+ */
 export function GalleryTile({ style, photos, index, screenConfig }: GalleryTileProps) {
   const context = useBuildContext();
   const photo = photos[index];
@@ -22,6 +26,8 @@ export function GalleryTile({ style, photos, index, screenConfig }: GalleryTileP
       role="button"
       tabIndex={0}
       aria-label={photo.title}
+      onPointerDown={() => pressPhoto(photo.image.url)}
+      onPointerCancel={cancelPressedPhoto}
       onClick={open}
       onKeyDown={(event) => {
         if (event.key === 'Enter' || event.key === ' ') {

@@ -4,7 +4,7 @@ import type { PhotoGalleryScreenConfig } from '../config/ScreenConfig';
 import { navigationServiceInstance } from '../navigation/NavigationService';
 import { retryableImport, useLoadedModule } from '../platform/loader';
 import { heroFlightsSupported, HeroFlightStart } from '../platform/media/Hero';
-import { preparePhoto } from '../platform/media/pager/ZoomablePhoto';
+import { preparePhoto } from '../platform/media/pager/photoWarmUp';
 import { PageRoute } from '../platform/navigator';
 import type { BuildContext } from '../platform/provider';
 import { ErrorDialog } from './ErrorDialog';

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { Route } from '../navigator/Route';
-import { prefersReducedMotion } from '../navigator/routeStyles';
+import { FLIGHT_DRAWS_FADE, prefersReducedMotion } from '../navigator/routeStyles';
 import { useMaybeProvided } from '../provider';
 
 /**
@@ -48,7 +48,8 @@ function installStyle(): void {
   const style = document.createElement('style');
   // Both pictures cover the flying box, so a square thumbnail grows into the whole photo and
   // the photo shrinks back into it. The rest of the screen is not cross-faded: the routes play
-  // their own entrance and exit live underneath.
+  // their own entrance and exit live underneath (a fading entrance is drawn by the flight
+  // itself, see FLIGHT_DRAWS_FADE).
   style.textContent = `
 ::view-transition-group(${flightName}) { animation-duration: 300ms; animation-timing-function: cubic-bezier(0.4, 0, 0.2, 1); }
 ::view-transition-old(${flightName}), ::view-transition-new(${flightName}) { height: 100%; object-fit: cover; }
@@ -103,13 +104,24 @@ function mostVisible(candidates: Iterable<HeroRecord>, enough: number): HeroReco
   return best;
 }
 
-function fly(source: HeroRecord, findDestination: () => HeroRecord | null): void {
+/**
+ * `drawsFade`: the pushed route fades in; the flight draws that fade (see FLIGHT_DRAWS_FADE), so
+ * that the page is at full opacity in the document while the user sees it fade.
+ */
+function fly(
+  source: HeroRecord,
+  findDestination: () => HeroRecord | null,
+  drawsFade = false,
+): void {
   installStyle();
   const flight: Flight = { source, destination: null };
   flying = flight;
   source.element.style.viewTransitionName = flightName;
+  const root = document.documentElement;
   const transition = (document as ViewTransitionDocument).startViewTransition!(() => {
-    // The screen as it stands now is the new state: nothing is waited for.
+    // The screen as it stands now is the new state: nothing is waited for. The old one was
+    // captured with the pushed layer still transparent at the start of its fade.
+    if (drawsFade) root.setAttribute(FLIGHT_DRAWS_FADE, '');
     source.element.style.viewTransitionName = '';
     const destination = findDestination();
     if (!destination) return;
@@ -119,6 +131,7 @@ function fly(source: HeroRecord, findDestination: () => HeroRecord | null): void
     source.element.style.visibility = 'hidden';
   });
   const finish = () => {
+    if (drawsFade) root.removeAttribute(FLIGHT_DRAWS_FADE);
     source.element.style.viewTransitionName = '';
     source.element.style.visibility = '';
     if (flight.destination) flight.destination.element.style.viewTransitionName = '';
@@ -138,12 +151,16 @@ export function launchHeroFlight(tag: string, route: Route | null): void {
     startsOnScreen,
   );
   if (!source) return;
-  fly(source, () => {
-    for (const hero of heroes) {
-      if (hero.tag === tag && hero.route === route && hero.element.isConnected) return hero;
-    }
-    return null;
-  });
+  fly(
+    source,
+    () => {
+      for (const hero of heroes) {
+        if (hero.tag === tag && hero.route === route && hero.element.isConnected) return hero;
+      }
+      return null;
+    },
+    route?.transition === 'fade',
+  );
 }
 
 /**

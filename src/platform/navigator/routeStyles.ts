@@ -67,6 +67,15 @@ export function shouldAnimateRoute(route: Route): boolean {
   return routeAnimation(route) !== null && motionAllowed();
 }
 
+/**
+ * Set on the document element while a hero flight draws the entrance fade of the page it flies
+ * into: the new screen's snapshot fades in over the old one just as the layer would over the
+ * page below, while the layer itself stays opaque (its animation still runs, and ends the
+ * entrance as before). An attribute rather than a transition type: only the layer and the
+ * transition's own pseudo-elements are styled again when it changes.
+ */
+export const FLIGHT_DRAWS_FADE = 'data-flight-draws-fade';
+
 const easing = 'cubic-bezier(0.2, 0, 0, 1)';
 // A leaving page accelerates away, as the entrance decelerates in.
 const exitEasing = 'cubic-bezier(0.3, 0, 0.8, 0.15)';
@@ -90,5 +99,9 @@ export const routeStyleSheet = `
 [data-route-animation='slide-down'] { animation: tessaly-route-slide-down ${PAGE_ENTRANCE_MS}ms ${exitEasing} both; }
 [data-route-animation='fade-out'] { animation: tessaly-route-fade-out ${DIALOG_ENTRANCE_MS}ms ease-in both; }
 [data-route-dialog-content] > * { pointer-events: auto; }
+:root[${FLIGHT_DRAWS_FADE}] [data-route-animation='fade-in'] { opacity: 1 !important; }
+:root[${FLIGHT_DRAWS_FADE}]::view-transition-image-pair(root) { isolation: isolate; }
+:root[${FLIGHT_DRAWS_FADE}]::view-transition-old(root) { display: block; animation: tessaly-route-fade-out ${DIALOG_ENTRANCE_MS}ms ease-out both; mix-blend-mode: plus-lighter; }
+:root[${FLIGHT_DRAWS_FADE}]::view-transition-new(root) { animation: tessaly-route-fade-in ${DIALOG_ENTRANCE_MS}ms ease-out both; mix-blend-mode: plus-lighter; }
 @media (prefers-reduced-motion: reduce) { [data-route-animation] { animation: none; } }
 `;

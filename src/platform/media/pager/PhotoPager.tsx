@@ -169,6 +169,11 @@ export function PhotoPager(props: PhotoPagerProps) {
     [scaleStateController],
   );
 
+  // The pager's first frame (the tap's) builds the page in view alone; its neighbours follow
+  // without holding up a frame.
+  const [neighboursBuilt, setNeighboursBuilt] = useState(false);
+  useEffect(() => startTransition(() => setNeighboursBuilt(true)), []);
+
   // The neighbours of the page in view load once its own photo is on screen, so that the one
   // the user looks at is never queued behind them.
   const [shownPages, setShownPages] = useState<ReadonlySet<number>>(() => new Set());
@@ -386,7 +391,8 @@ export function PhotoPager(props: PhotoPagerProps) {
     };
   }, [changePage, placeTrack, dragTrack, pageWidth]);
 
-  const indices = [current - 1, current, current + 1].filter((i) => i >= 0 && i < itemCount);
+  const around = neighboursBuilt ? [current - 1, current, current + 1] : [current];
+  const indices = around.filter((i) => i >= 0 && i < itemCount);
   return (
     <div
       ref={rootRef}

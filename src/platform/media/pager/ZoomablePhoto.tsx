@@ -1,5 +1,6 @@
 import {
   memo,
+  useCallback,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -8,7 +9,9 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
+import { flushSync } from 'react-dom';
 import { Hero } from '../Hero';
+import { knownPhotoSize, preparedPhoto, rememberPhotoSize } from './photoWarmUp';
 import { PhotoTransform, type Placement } from './PhotoTransform';
 import { ComputedScale, type Size } from './ScaleStateController';
 
@@ -50,26 +53,6 @@ const loadingDelayMs = 400;
 // Until its header is in, a photo is taken for a portrait phone wallpaper: the placeholder then
 // stands where the photo will most likely be.
 const assumedSize: Size = { width: 9, height: 16 };
-// The sizes of the photos met so far, so a page built again is laid out right at once.
-const knownSizes = new Map<string, Size>();
-// Photos asked for ahead of their page (the tap that opens it), held until the page has them.
-const warming = new Map<string, HTMLImageElement>();
-
-/**
- * Starts downloading and decoding the photo at `url` now, before its page is built, so that the
- * work runs while the page is being built.
- */
-export function preparePhoto(url: string): void {
-  if (warming.has(url) || typeof Image === 'undefined') return;
-  const image = new Image();
-  image.decoding = 'async';
-  image.src = url;
-  warming.set(url, image);
-  const drop = () => setTimeout(() => warming.delete(url), 5000);
-  if (typeof image.decode === 'function') image.decode().then(drop, drop);
-  else drop();
-}
-
 const fill: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%' };
 
 /**
@@ -80,11 +63,13 @@ const fill: CSSProperties = { position: 'absolute', inset: 0, width: '100%', hei
 export const ZoomablePhoto = memo(function ZoomablePhoto(props: ZoomablePhotoProps) {
   const { index, url, placeholderUrl, alt, heroTag, viewport } = props;
   const { minScale, initialScale, maxScale, onHandle, deferred = false, onShown } = props;
-  const [natural, setNatural] = useState<Size | null>(() => knownSizes.get(url) ?? null);
+  const [natural, setNatural] = useState<Size | null>(() => knownPhotoSize(url) ?? null);
   // Loaded: drawn over the placeholder, which shows through until the browser has decoded it.
-  // Shown: decoded, the placeholder gone.
-  const [loaded, setLoaded] = useState(false);
-  const [shown, setShown] = useState(false);
+  // Shown: decoded, the placeholder gone. A photo fetched ahead of its page (from the press on
+  // its thumbnail) may be either from the first frame.
+  const [ahead] = useState(() => (deferred ? null : preparedPhoto(url)));
+  const [loaded, setLoaded] = useState(ahead?.loaded ?? false);
+  const [shown, setShown] = useState(ahead?.decoded ?? false);
   const [broken, setBroken] = useState(false);
   const [placeholderBroken, setPlaceholderBroken] = useState(false);
   const [slow, setSlow] = useState(false);
@@ -133,18 +118,29 @@ export const ZoomablePhoto = memo(function ZoomablePhoto(props: ZoomablePhotoPro
     return () => onHandle(index, null);
   }, [index, handle, onHandle]);
 
+  // Laid out in the task that learns of the picture, so that it draws in the frame its bytes
+  // are decoded for, not a render later.
+  const reveal = useCallback(
+    (image: HTMLImageElement, decoded: boolean) => {
+      const size = { width: image.naturalWidth, height: image.naturalHeight };
+      rememberPhotoSize(url, size);
+      flushSync(() => {
+        setNatural((last) =>
+          last && last.width === size.width && last.height === size.height ? last : size,
+        );
+        setLoaded(true);
+        if (decoded) setShown(true);
+      });
+    },
+    [url],
+  );
+
   useEffect(() => {
     const image = imageRef.current;
     if (!image || deferred) return;
     let alive = true;
     const show = () => {
-      if (!alive || !image.naturalWidth) return;
-      const size = { width: image.naturalWidth, height: image.naturalHeight };
-      knownSizes.set(url, size);
-      setNatural((last) =>
-        last && last.width === size.width && last.height === size.height ? last : size,
-      );
-      setShown(true);
+      if (alive && image.naturalWidth) reveal(image, true);
     };
     // A failed decode of a picture that did load (the page went while it decoded) still shows;
     // a picture that cannot load reports through onError.
@@ -158,7 +154,7 @@ export const ZoomablePhoto = memo(function ZoomablePhoto(props: ZoomablePhotoPro
       alive = false;
       clearTimeout(timer);
     };
-  }, [url, deferred]);
+  }, [url, deferred, reveal]);
 
   useEffect(() => {
     if (!shown || !onShown) return;
@@ -224,15 +220,7 @@ export const ZoomablePhoto = memo(function ZoomablePhoto(props: ZoomablePhotoPro
               data-photo="full"
               draggable={false}
               decoding="async"
-              onLoad={(event) => {
-                const image = event.currentTarget;
-                const size = { width: image.naturalWidth, height: image.naturalHeight };
-                knownSizes.set(url, size);
-                setNatural((last) =>
-                  last && last.width === size.width && last.height === size.height ? last : size,
-                );
-                setLoaded(true);
-              }}
+              onLoad={(event) => reveal(event.currentTarget, false)}
               onError={() => setBroken(true)}
               style={{
                 display: 'block',
