@@ -1,12 +1,10 @@
-import DialogTitle from '@mui/material/DialogTitle';
 import { useTheme, type Theme } from '@mui/material/styles';
-import { useCallback, useEffect, useId } from 'react';
+import { useCallback, useEffect } from 'react';
 import type { PhotoGalleryScreenConfig } from '../config/ScreenConfig';
 import { debugPrint } from '../platform/diagnostics';
 import { showSnackBar } from '../platform/frame';
 import { lazyView, whenStartIsIdle } from '../platform/lazy';
 import { CenteredProgress } from '../platform/media/ProgressView';
-import { DialogSurface } from '../platform/navigator';
 import type { ScreenSize } from '../platform/media/useScreenSize';
 import { useBuildContext, type BuildContext } from '../platform/provider';
 import { CubitConsumer } from '../platform/state';
@@ -34,6 +32,10 @@ import { GridTileStyle } from '../config/ScreenConfig';
 
 // Drawn only when the list fails to load: its code (and its button's) comes then.
 const ErrorDialog = lazyView(() => import('./ErrorDialog').then((module) => module.ErrorDialog));
+// Drawn only for a state the body does not know, which no holder emits.
+const CriticalErrorDialog = lazyView(() =>
+  import('./CriticalErrorDialog').then((module) => module.CriticalErrorDialog),
+);
 
 export interface GalleryBodyProps {
   cubit: GalleryCubit;
@@ -162,16 +164,5 @@ function LoadedGrid({
       itemFactory={buildGalleryGridItem}
       loadingMore={loadingMore}
     />
-  );
-}
-
-function CriticalErrorDialog() {
-  const titleId = useId();
-  return (
-    <div style={{ flex: '1 1 0', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <DialogSurface titleId={titleId} role="alertdialog" modal={false} sx={{ minWidth: 280 }}>
-        <DialogTitle id={titleId}>Critical error</DialogTitle>
-      </DialogSurface>
-    </div>
   );
 }
