@@ -12,7 +12,7 @@ import {
 } from 'react';
 import { flushSync } from 'react-dom';
 import { ProgressView } from '../platform/media/ProgressView';
-import { PullToRefresh } from '../platform/media/PullToRefresh';
+import { PullToRefresh, pullScrollerStyle } from '../platform/media/PullToRefresh';
 import { useRouteCovered } from '../platform/navigator';
 import type { GalleryScrollController } from './GalleryScrollController';
 
@@ -241,7 +241,7 @@ export function GalleryGrid({
             inset: 0,
             overflowY: 'auto',
             overflowX: 'hidden',
-            overscrollBehavior: 'contain',
+            ...pullScrollerStyle,
             WebkitOverflowScrolling: 'touch',
           }}
         >
