@@ -127,3 +127,87 @@ describe('GalleryGrid', () => {
     expect(most).toBeLessThanOrEqual(15);
   });
 });
+
+describe('GalleryGrid while scrolling', () => {
+  let callbacks: Map<number, FrameRequestCallback>;
+  let time: number;
+  beforeEach(() => {
+    callbacks = new Map();
+    time = 0;
+    let next = 1;
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => {
+      callbacks.set(next, callback);
+      return next++;
+    });
+    vi.spyOn(window, 'cancelAnimationFrame').mockImplementation((id) => callbacks.delete(id));
+    Object.defineProperty(document, 'timeline', {
+      configurable: true,
+      value: {
+        get currentTime() {
+          return time;
+        },
+      },
+    });
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    delete (document as { timeline?: unknown }).timeline;
+  });
+  /** Runs one frame's callbacks, as the browser does: those asked for meanwhile wait. */
+  const frame = () =>
+    act(() => {
+      time += 16;
+      const due = [...callbacks];
+      callbacks.clear();
+      for (const [, callback] of due) callback(time);
+    });
+  const builtRows = () =>
+    new Set(
+      [...document.querySelectorAll('[data-grid-index]')].map((cell) =>
+        Math.floor(Number(cell.getAttribute('data-grid-index')) / 3),
+      ),
+    );
+
+  it('adds at most one row beyond those coming into view in a frame, however many steps run in it', async () => {
+    const scrollController = new GalleryScrollController();
+    render(
+      <GalleryGrid
+        onRefresh={() => Promise.resolve()}
+        scrollController={scrollController}
+        itemCount={112}
+        crossAxisCount={3}
+        itemFactory={(index) => <span>{index}</span>}
+        loadingMore={false}
+      />,
+    );
+    const grid = document.querySelector<HTMLElement>('[data-gallery-grid]')!;
+    let offset = 0;
+    Object.defineProperty(grid, 'scrollTop', { get: () => offset, set: (v) => (offset = v) });
+    // Window of 1024 x 768: rows 342.67 apart, 3 in view, 5 with the screen ahead.
+    await waitFor(
+      () => {
+        frame();
+        expect(builtRows().size).toBe(5);
+      },
+      { timeout: 3000 },
+    );
+    const stride = (1024 - 8) / 3 + 4;
+    for (let i = 0; i < 12; i++) {
+      const before = builtRows();
+      // A fast fling: the rows ahead fall behind, so a step towards them is due in every frame.
+      offset += stride * 1.3;
+      grid.dispatchEvent(new Event('scroll'));
+      frame();
+      const after = builtRows();
+      const added = [...after].filter((row) => !before.has(row));
+      const cameIntoView = added.filter(
+        (row) => row * stride < offset + 768 && (row + 1) * stride > offset,
+      );
+      expect(added.length).toBeLessThanOrEqual(Math.max(1, cameIntoView.length));
+      // What is in view is there in the frame that scrolled to it.
+      for (let row = Math.floor(offset / stride); row * stride < offset + 768; row++) {
+        expect(after.has(row)).toBe(true);
+      }
+    }
+  });
+});
