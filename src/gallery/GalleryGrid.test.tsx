@@ -153,10 +153,13 @@ describe('GalleryGrid while scrolling', () => {
     vi.restoreAllMocks();
     delete (document as { timeline?: unknown }).timeline;
   });
-  /** Runs one frame's callbacks, as the browser does: those asked for meanwhile wait. */
-  const frame = () =>
+  /**
+   * Runs one frame's callbacks, as the browser does: those asked for meanwhile wait. A `late`
+   * frame starts them that long after its time.
+   */
+  const frame = (late = 0) =>
     act(() => {
-      time += 16;
+      time = performance.now() - late;
       const due = [...callbacks];
       callbacks.clear();
       for (const [, callback] of due) callback(time);
@@ -168,12 +171,12 @@ describe('GalleryGrid while scrolling', () => {
       ),
     );
 
-  it('adds at most one row beyond those coming into view in a frame, however many steps run in it', async () => {
-    const scrollController = new GalleryScrollController();
+  /** A grid in the window's 1024 x 768, with its rows ahead built: 3 rows in view, 5 built. */
+  async function settledGrid() {
     render(
       <GalleryGrid
         onRefresh={() => Promise.resolve()}
-        scrollController={scrollController}
+        scrollController={new GalleryScrollController()}
         itemCount={112}
         crossAxisCount={3}
         itemFactory={(index) => <span>{index}</span>}
@@ -183,7 +186,6 @@ describe('GalleryGrid while scrolling', () => {
     const grid = document.querySelector<HTMLElement>('[data-gallery-grid]')!;
     let offset = 0;
     Object.defineProperty(grid, 'scrollTop', { get: () => offset, set: (v) => (offset = v) });
-    // Window of 1024 x 768: rows 342.67 apart, 3 in view, 5 with the screen ahead.
     await waitFor(
       () => {
         frame();
@@ -191,23 +193,47 @@ describe('GalleryGrid while scrolling', () => {
       },
       { timeout: 3000 },
     );
-    const stride = (1024 - 8) / 3 + 4;
+    return {
+      get offset() {
+        return offset;
+      },
+      scrollBy(distance: number) {
+        offset += distance;
+        grid.dispatchEvent(new Event('scroll'));
+      },
+    };
+  }
+  const stride = (1024 - 8) / 3 + 4;
+  const inView = (row: number, offset: number) =>
+    row * stride < offset + 768 && (row + 1) * stride > offset;
+
+  it('adds at most one row beyond those coming into view in a frame, however many steps run in it', async () => {
+    const grid = await settledGrid();
     for (let i = 0; i < 12; i++) {
       const before = builtRows();
       // A fast fling: the rows ahead fall behind, so a step towards them is due in every frame.
-      offset += stride * 1.3;
-      grid.dispatchEvent(new Event('scroll'));
+      grid.scrollBy(stride * 1.3);
       frame();
       const after = builtRows();
       const added = [...after].filter((row) => !before.has(row));
-      const cameIntoView = added.filter(
-        (row) => row * stride < offset + 768 && (row + 1) * stride > offset,
-      );
+      const cameIntoView = added.filter((row) => inView(row, grid.offset));
       expect(added.length).toBeLessThanOrEqual(Math.max(1, cameIntoView.length));
       // What is in view is there in the frame that scrolled to it.
-      for (let row = Math.floor(offset / stride); row * stride < offset + 768; row++) {
+      for (let row = Math.floor(grid.offset / stride); inView(row, grid.offset); row++) {
         expect(after.has(row)).toBe(true);
       }
     }
+  });
+
+  it('builds no row of the margin in a frame that starts late; it comes in a later one', async () => {
+    const grid = await settledGrid();
+    // Rows 1 to 3 in view, all built; row 5 is due in the margin.
+    grid.scrollBy(stride);
+    frame(30);
+    expect(Math.max(...builtRows())).toBe(4);
+    // (The first frame after the scroll is left to the scroll's own step.)
+    frame();
+    frame();
+    expect(Math.max(...builtRows())).toBe(5);
   });
 });

@@ -33,6 +33,9 @@ const behindScreens = 0.25;
 // Rows newly built in one frame, those coming into view included: a frame that builds more
 // runs long on a mid-range phone. Rows in view are built even beyond it.
 const rowsPerFrame = 1;
+// A frame that starts its callbacks this late (the main thread was busy, say with pictures
+// coming in) builds only the rows in view; the margin waits for a lighter frame.
+const lateFrameMs = 10;
 
 export interface RowRange {
   readonly first: number;
@@ -346,7 +349,8 @@ function GalleryRows({
       const visible = rowRangeFor(geometry, offset, forward, 0, 0);
       // The budget is the frame's, however many steps run in it.
       const now = frameTime();
-      const budget = now === current.grewIn ? 0 : rowsPerFrame;
+      const late = inFrame && performance.now() - now > lateFrameMs;
+      const budget = now === current.grewIn || late ? 0 : rowsPerFrame;
       const next = nextBuiltRows(current.built, target, visible, forward, budget);
       if (next.first !== current.built.first || next.last !== current.built.last) {
         if (next.first < current.built.first || next.last > current.built.last) {
