@@ -99,6 +99,19 @@ describe('restoredOffset', () => {
   });
 });
 
+/** 112 photos in three columns; without layout the grid has the window's 1024 x 768. */
+const renderGrid = () =>
+  render(
+    <GalleryGrid
+      onRefresh={() => Promise.resolve()}
+      scrollController={new GalleryScrollController()}
+      itemCount={112}
+      crossAxisCount={3}
+      itemFactory={(index) => <span>{index}</span>}
+      loadingMore={false}
+    />,
+  );
+
 describe('GalleryGrid', () => {
   it('never builds more than the rows in view and one screen ahead, not even for one frame', async () => {
     let most = 0;
@@ -106,16 +119,7 @@ describe('GalleryGrid', () => {
       most = Math.max(most, document.querySelectorAll('[role="listitem"]').length);
     });
     observer.observe(document.body, { childList: true, subtree: true });
-    render(
-      <GalleryGrid
-        onRefresh={() => Promise.resolve()}
-        scrollController={new GalleryScrollController()}
-        itemCount={112}
-        crossAxisCount={3}
-        itemFactory={(index) => <span>{index}</span>}
-        loadingMore={false}
-      />,
-    );
+    renderGrid();
     // Without layout the grid has the window's 1024 x 768: rows of 342.67, 3 in view.
     await act(async () => {});
     expect(document.querySelectorAll('[role="listitem"]')).toHaveLength(9);
@@ -173,16 +177,7 @@ describe('GalleryGrid while scrolling', () => {
 
   /** A grid in the window's 1024 x 768, with its rows ahead built: 3 rows in view, 5 built. */
   async function settledGrid() {
-    render(
-      <GalleryGrid
-        onRefresh={() => Promise.resolve()}
-        scrollController={new GalleryScrollController()}
-        itemCount={112}
-        crossAxisCount={3}
-        itemFactory={(index) => <span>{index}</span>}
-        loadingMore={false}
-      />,
-    );
+    renderGrid();
     const grid = document.querySelector<HTMLElement>('[data-gallery-grid]')!;
     let offset = 0;
     Object.defineProperty(grid, 'scrollTop', { get: () => offset, set: (v) => (offset = v) });
