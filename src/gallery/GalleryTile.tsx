@@ -23,11 +23,9 @@ export function GalleryTile({ style, photos, index, screenConfig }: GalleryTileP
   const photo = photos[index];
   if (style !== GridTileStyle.imageOnly) throw new Error(`No tile for ${String(style)}`);
   const open = () => openPhotoPage(context, photos, index, screenConfig);
-  const tag = String(index);
   return (
     <Hero
-      key={tag}
-      tag={tag}
+      tag={String(index)}
       role="button"
       tabIndex={0}
       aria-label={photo.title}
