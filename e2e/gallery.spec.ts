@@ -248,6 +248,52 @@ test('pulling the grid down at its top refreshes it: the grid jumps to the top',
   await expect(gallery.thumbnail(0)).toBeVisible();
 });
 
+test('a pull at the top moves only the indicator; a drag up still scrolls the grid', async ({
+  page,
+}) => {
+  const gallery = new GalleryPage(page);
+  await gallery.open();
+  await expect(gallery.thumbnail(0)).toBeVisible();
+  const where = () =>
+    page.evaluate(() => {
+      const grid = document.querySelector('[data-gallery-grid]')!;
+      const tile = document.querySelector('[data-grid-index="0"]');
+      const indicator = document.querySelector('[data-refresh-indicator]')!;
+      return {
+        grid: grid.scrollTop,
+        document: document.scrollingElement!.scrollTop,
+        gridTop: grid.getBoundingClientRect().top,
+        tileTop: tile?.getBoundingClientRect().top,
+        indicatorBottom: indicator.getBoundingClientRect().bottom,
+        phase: indicator.getAttribute('data-refresh-indicator'),
+      };
+    });
+  const before = await where();
+  await gallery.pullToRefresh(async () => {
+    // Give the browser's own overscroll frames to show, if it had any.
+    await page.waitForTimeout(200);
+    const pulling = await where();
+    expect(pulling.phase).toBe('dragging');
+    // The indicator has come down into the grid; nothing else has moved.
+    expect(pulling.indicatorBottom).toBeGreaterThan(before.gridTop + 40);
+    expect(pulling).toMatchObject({
+      grid: 0,
+      document: 0,
+      gridTop: before.gridTop,
+      tileTop: before.tileTop,
+    });
+  });
+  await expect(page.locator('[data-refresh-indicator="idle"]')).toBeAttached();
+
+  const box = (await gallery.grid.boundingBox())!;
+  await gallery.drag(box.x + box.width / 2, box.y + box.height - 100, 0, -300, 12);
+  await expect.poll(() => gallery.gridOffset()).toBeGreaterThan(200);
+  const scrolled = await where();
+  expect(scrolled.phase).toBe('idle');
+  expect(scrolled.document).toBe(0);
+  expect(scrolled.gridTop).toBe(before.gridTop);
+});
+
 test('a thumbnail whose image fails shows the error icon; the others show', async ({ page }) => {
   const gallery = new GalleryPage(page);
   await page.route(/thumbs\/file_1664536601866\.webp$/, (route) => route.fulfill({ status: 404 }));

@@ -99,6 +99,19 @@ describe('restoredOffset', () => {
   });
 });
 
+/** 112 photos in three columns; without layout the grid has the window's 1024 x 768. */
+const renderGrid = () =>
+  render(
+    <GalleryGrid
+      onRefresh={() => Promise.resolve()}
+      scrollController={new GalleryScrollController()}
+      itemCount={112}
+      crossAxisCount={3}
+      itemFactory={(index) => <span>{index}</span>}
+      loadingMore={false}
+    />,
+  );
+
 describe('GalleryGrid', () => {
   it('never builds more than the rows in view and one screen ahead, not even for one frame', async () => {
     let most = 0;
@@ -106,16 +119,7 @@ describe('GalleryGrid', () => {
       most = Math.max(most, document.querySelectorAll('[role="listitem"]').length);
     });
     observer.observe(document.body, { childList: true, subtree: true });
-    render(
-      <GalleryGrid
-        onRefresh={() => Promise.resolve()}
-        scrollController={new GalleryScrollController()}
-        itemCount={112}
-        crossAxisCount={3}
-        itemFactory={(index) => <span>{index}</span>}
-        loadingMore={false}
-      />,
-    );
+    renderGrid();
     // Without layout the grid has the window's 1024 x 768: rows of 342.67, 3 in view.
     await act(async () => {});
     expect(document.querySelectorAll('[role="listitem"]')).toHaveLength(9);
@@ -125,5 +129,106 @@ describe('GalleryGrid', () => {
     });
     observer.disconnect();
     expect(most).toBeLessThanOrEqual(15);
+  });
+});
+
+describe('GalleryGrid while scrolling', () => {
+  let callbacks: Map<number, FrameRequestCallback>;
+  let time: number;
+  beforeEach(() => {
+    callbacks = new Map();
+    time = 0;
+    let next = 1;
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => {
+      callbacks.set(next, callback);
+      return next++;
+    });
+    vi.spyOn(window, 'cancelAnimationFrame').mockImplementation((id) => callbacks.delete(id));
+    Object.defineProperty(document, 'timeline', {
+      configurable: true,
+      value: {
+        get currentTime() {
+          return time;
+        },
+      },
+    });
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    delete (document as { timeline?: unknown }).timeline;
+  });
+  /**
+   * Runs one frame's callbacks, as the browser does: those asked for meanwhile wait. A `late`
+   * frame starts them that long after its time.
+   */
+  const frame = (late = 0) =>
+    act(() => {
+      time = performance.now() - late;
+      const due = [...callbacks];
+      callbacks.clear();
+      for (const [, callback] of due) callback(time);
+    });
+  const builtRows = () =>
+    new Set(
+      [...document.querySelectorAll('[data-grid-index]')].map((cell) =>
+        Math.floor(Number(cell.getAttribute('data-grid-index')) / 3),
+      ),
+    );
+
+  /** A grid in the window's 1024 x 768, with its rows ahead built: 3 rows in view, 5 built. */
+  async function settledGrid() {
+    renderGrid();
+    const grid = document.querySelector<HTMLElement>('[data-gallery-grid]')!;
+    let offset = 0;
+    Object.defineProperty(grid, 'scrollTop', { get: () => offset, set: (v) => (offset = v) });
+    await waitFor(
+      () => {
+        frame();
+        expect(builtRows().size).toBe(5);
+      },
+      { timeout: 3000 },
+    );
+    return {
+      get offset() {
+        return offset;
+      },
+      scrollBy(distance: number) {
+        offset += distance;
+        grid.dispatchEvent(new Event('scroll'));
+      },
+    };
+  }
+  const stride = (1024 - 8) / 3 + 4;
+  const inView = (row: number, offset: number) =>
+    row * stride < offset + 768 && (row + 1) * stride > offset;
+
+  it('adds at most one row beyond those coming into view in a frame, however many steps run in it', async () => {
+    const grid = await settledGrid();
+    for (let i = 0; i < 12; i++) {
+      const before = builtRows();
+      // A fast fling: the rows ahead fall behind, so a step towards them is due in every frame.
+      grid.scrollBy(stride * 1.3);
+      frame();
+      const after = builtRows();
+      const added = [...after].filter((row) => !before.has(row));
+      const cameIntoView = added.filter((row) => inView(row, grid.offset));
+      expect(added.length).toBeLessThanOrEqual(Math.max(1, cameIntoView.length));
+      // What is in view is there in the frame that scrolled to it.
+      for (let row = Math.floor(grid.offset / stride); inView(row, grid.offset); row++) {
+        expect(after.has(row)).toBe(true);
+      }
+    }
+  });
+
+  it('builds no row of the margin in a frame that starts late; it comes in a later one', async () => {
+    const grid = await settledGrid();
+    // Rows 1 to 3 in view, all built; row 5 is due in the margin.
+    grid.scrollBy(stride);
+    frame(30);
+    expect(Math.max(...builtRows())).toBe(4);
+    // (The first frame after the scroll is left to the scroll's own step.)
+    frame();
+    frame();
+    expect(Math.max(...builtRows())).toBe(5);
   });
 });

@@ -12,7 +12,7 @@ import {
 } from 'react';
 import { flushSync } from 'react-dom';
 import { ProgressView } from '../platform/media/ProgressView';
-import { PullToRefresh } from '../platform/media/PullToRefresh';
+import { PullToRefresh, pullScrollerStyle } from '../platform/media/PullToRefresh';
 import { useRouteCovered } from '../platform/navigator';
 import type { GalleryScrollController } from './GalleryScrollController';
 
@@ -33,6 +33,9 @@ const behindScreens = 0.25;
 // Rows newly built in one frame, those coming into view included: a frame that builds more
 // runs long on a mid-range phone. Rows in view are built even beyond it.
 const rowsPerFrame = 1;
+// A frame that starts its callbacks this late (the main thread was busy, say with pictures
+// coming in) builds only the rows in view; the margin waits for a lighter frame.
+const lateFrameMs = 10;
 
 export interface RowRange {
   readonly first: number;
@@ -241,7 +244,7 @@ export function GalleryGrid({
             inset: 0,
             overflowY: 'auto',
             overflowX: 'hidden',
-            overscrollBehavior: 'contain',
+            ...pullScrollerStyle,
             WebkitOverflowScrolling: 'touch',
           }}
         >
@@ -270,6 +273,12 @@ export function GalleryGrid({
       )}
     </div>
   );
+}
+
+/** The time of the frame being drawn, the same for every callback in it. */
+function frameTime(): number {
+  const time = typeof document !== 'undefined' ? document.timeline?.currentTime : null;
+  return typeof time === 'number' ? time : performance.now();
 }
 
 /** False until the main thread has had a quiet moment after the first build (at most 1 s). */
@@ -314,7 +323,15 @@ function GalleryRows({
   const [built, setBuilt] = useState<RowRange>(() =>
     rowRangeFor(geometry, scrollController.offset, true, 0, 0),
   );
-  const state = useRef({ built, previous: scrollController.offset, forward: true });
+  const state = useRef({
+    built,
+    previous: scrollController.offset,
+    forward: true,
+    // The frame in which rows were last added, and whether the user scrolled since the last
+    // frame: while a scroll goes on, each frame's rows are added by the scroll's own step.
+    grewIn: NaN,
+    scrolling: false,
+  });
 
   useLayoutEffect(() => {
     const current = state.current;
@@ -330,20 +347,33 @@ function GalleryRows({
         margin * behindScreens,
       );
       const visible = rowRangeFor(geometry, offset, forward, 0, 0);
-      const next = nextBuiltRows(current.built, target, visible, forward, rowsPerFrame);
+      // The budget is the frame's, however many steps run in it.
+      const now = frameTime();
+      const late = inFrame && performance.now() - now > lateFrameMs;
+      const budget = now === current.grewIn || late ? 0 : rowsPerFrame;
+      const next = nextBuiltRows(current.built, target, visible, forward, budget);
       if (next.first !== current.built.first || next.last !== current.built.last) {
+        if (next.first < current.built.first || next.last > current.built.last) {
+          current.grewIn = now;
+        }
         current.built = next;
         // In a frame (a scroll, a step towards the margin) the rows are there for its paint.
         if (inFrame) flushSync(() => setBuilt(next));
         else setBuilt(next);
       }
       const done = next.first === target.first && next.last === target.last;
-      if (!done && frame === 0) {
-        frame = requestAnimationFrame(() => {
-          frame = 0;
-          step(true);
-        });
+      if (!done && frame === 0) frame = requestAnimationFrame(onFrame);
+    };
+    const onFrame = () => {
+      frame = 0;
+      if (current.scrolling) {
+        // The scroll's step comes in this frame too, once the offset is read: building here
+        // first would make that read lay the page out twice.
+        current.scrolling = false;
+        frame = requestAnimationFrame(onFrame);
+        return;
       }
+      step(true);
     };
     step(false);
     const detach = scrollController.addListener((cause) => {
@@ -353,6 +383,7 @@ function GalleryRows({
         current.forward = offset > current.previous;
       }
       current.previous = offset;
+      current.scrolling = cause === 'user';
       step(cause === 'user');
     });
     return () => {

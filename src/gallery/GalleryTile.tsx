@@ -1,6 +1,7 @@
 import type { GalleryPhoto } from '../config/GalleryPhoto';
 import { GridTileStyle, type PhotoGalleryScreenConfig } from '../config/ScreenConfig';
 import { cancelPressedPhoto, pressPhoto } from '../platform/media/pager/photoWarmUp';
+import { Hero } from '../platform/media/Hero';
 import { useBuildContext } from '../platform/provider';
 import { GalleryTileImage } from './GalleryTileImage';
 import { openPhotoPage } from './openPhotoPage';
@@ -13,7 +14,8 @@ export interface GalleryTileProps {
 }
 
 /**
- * One grid cell; a tap opens the photo page on its photo. The photo starts loading when the
+ * One grid cell; a tap opens the photo page on its photo, which its thumbnail flies into (the
+ * cell is the hero itself, one box less per thumbnail). The photo starts loading when the
  * finger goes down, and stops if the press turns into a scroll.
  */
 export function GalleryTile({ style, photos, index, screenConfig }: GalleryTileProps) {
@@ -22,7 +24,8 @@ export function GalleryTile({ style, photos, index, screenConfig }: GalleryTileP
   if (style !== GridTileStyle.imageOnly) throw new Error(`No tile for ${String(style)}`);
   const open = () => openPhotoPage(context, photos, index, screenConfig);
   return (
-    <div
+    <Hero
+      tag={String(index)}
       role="button"
       tabIndex={0}
       aria-label={photo.title}
@@ -42,7 +45,7 @@ export function GalleryTile({ style, photos, index, screenConfig }: GalleryTileP
         WebkitTapHighlightColor: 'transparent',
       }}
     >
-      <GalleryTileImage index={index} photo={photo} />
-    </div>
+      <GalleryTileImage photo={photo} />
+    </Hero>
   );
 }

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type HTMLAttributes, type ReactNode } from 'react';
 import { Route } from '../navigator/Route';
 import { FLIGHT_DRAWS_FADE, prefersReducedMotion } from '../navigator/routeStyles';
 import { useMaybeProvided } from '../provider';
@@ -199,14 +199,15 @@ export function HeroFlightStart({ tag, children }: { tag: string; children?: Rea
   return children;
 }
 
-export interface HeroProps {
+export interface HeroProps extends HTMLAttributes<HTMLDivElement> {
   tag: string;
-  style?: CSSProperties;
-  children?: ReactNode;
 }
 
-/** An element that a hero flight may start from or land on. */
-export function Hero({ tag, style, children }: HeroProps) {
+/**
+ * An element that a hero flight may start from or land on. It takes any attribute of a `div`,
+ * so that it can be the view that holds the picture rather than a box around it.
+ */
+export function Hero({ tag, children, ...attributes }: HeroProps) {
   const ref = useRef<HTMLDivElement>(null);
   const route = useMaybeProvided(Route);
   useLayoutEffect(() => {
@@ -218,7 +219,7 @@ export function Hero({ tag, style, children }: HeroProps) {
     };
   }, [tag, route]);
   return (
-    <div ref={ref} data-hero={tag} style={style}>
+    <div ref={ref} data-hero={tag} {...attributes}>
       {children}
     </div>
   );

@@ -62,6 +62,8 @@ function Picture({ url, alt = '', fit = 'cover', loading, failed, style }: Image
     // Made only for a slow picture: an abort signal is not free, and most pictures never need one.
     let downloads: AbortController | null = null;
     let settled = false;
+    // Whether a placeholder was drawn: only then does the picture's arrival need a render.
+    let drawn = false;
     const stop = () => {
       settled = true;
       clearTimeout(timer);
@@ -81,6 +83,7 @@ function Picture({ url, alt = '', fit = 'cover', loading, failed, style }: Image
       const feed = new ImageProgressFeed();
       downloads = new AbortController();
       void followImageDownload(url, feed, downloads.signal);
+      drawn = true;
       setPlaceholder({ kind: 'progress', feed });
     }, progressDelayMs);
     whenDecoded(image).then(
@@ -88,8 +91,7 @@ function Picture({ url, alt = '', fit = 'cover', loading, failed, style }: Image
         if (settled) return;
         stop();
         image.style.opacity = '';
-        // Only a picture that had its indicator drawn needs a render, to take it away.
-        setPlaceholder((current) => (current.kind === 'none' ? current : none));
+        if (drawn) setPlaceholder(none);
       },
       (reason: unknown) => {
         if (settled) return;
@@ -97,7 +99,7 @@ function Picture({ url, alt = '', fit = 'cover', loading, failed, style }: Image
         // Some pictures load but refuse an early decode; they still draw.
         if (image.complete && image.naturalWidth > 0) {
           image.style.opacity = '';
-          setPlaceholder(none);
+          if (drawn) setPlaceholder(none);
           return;
         }
         setPlaceholder({ kind: 'failed', error: reason ?? new Error(`Cannot load ${url}`) });

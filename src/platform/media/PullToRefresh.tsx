@@ -11,6 +11,9 @@ export interface PullToRefreshProps {
   style?: CSSProperties;
 }
 
+/** The overscroll of the scroll view inside: a pull at its top moves nothing but the indicator. */
+export const pullScrollerStyle: CSSProperties = { overscrollBehaviorY: 'none' };
+
 type Phase = 'idle' | 'dragging' | 'refreshing' | 'settling';
 
 const triggerDistance = 80;
@@ -18,7 +21,13 @@ const maxDistance = 130;
 const restingOffset = 40;
 const indicatorSize = 40;
 
-/** The platform's pull-down-to-refresh wrapper around a vertical scroll view. */
+/**
+ * The platform's pull-down-to-refresh wrapper around a vertical scroll view. It only listens:
+ * every touch listener is passive, so the browser never waits for the page before it scrolls,
+ * and timers and network responses are not held back while a finger is down. The wrapped
+ * scroll view must set `overscroll-behavior-y: none` (see `pullScrollerStyle`), so that a pull
+ * at its top neither scrolls, bounces nor reaches the browser's own refresh.
+ */
 export function PullToRefresh({ onRefresh, scrollOffset, children, style }: PullToRefreshProps) {
   const rootRef = useRef<HTMLDivElement>(null);
   const indicatorRef = useRef<HTMLDivElement>(null);
@@ -59,7 +68,6 @@ export function PullToRefresh({ onRefresh, scrollOffset, children, style }: Pull
         pulling = true;
         setPhase('dragging');
       }
-      if (event.cancelable) event.preventDefault();
       // The pull slows down as it goes, like an elastic band.
       distance = Math.max(0, Math.min(maxDistance, dy * 0.6));
       place(distance, false);
@@ -93,9 +101,9 @@ export function PullToRefresh({ onRefresh, scrollOffset, children, style }: Pull
     };
 
     root.addEventListener('touchstart', onStart, { passive: true });
-    root.addEventListener('touchmove', onMove, { passive: false });
-    root.addEventListener('touchend', onEnd);
-    root.addEventListener('touchcancel', onEnd);
+    root.addEventListener('touchmove', onMove, { passive: true });
+    root.addEventListener('touchend', onEnd, { passive: true });
+    root.addEventListener('touchcancel', onEnd, { passive: true });
     return () => {
       clearTimeout(settleTimer);
       root.removeEventListener('touchstart', onStart);
