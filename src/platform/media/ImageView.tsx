@@ -69,6 +69,11 @@ function Picture({ url, alt = '', fit = 'cover', loading, failed, style }: Image
       clearTimeout(timer);
       downloads?.abort();
     };
+    const show = () => {
+      stop();
+      image.style.opacity = '';
+      if (drawn) setPlaceholder(none);
+    };
     // A view set up again on the same element (a remount in development) loads it again.
     if (!image.getAttribute('src')) image.setAttribute('src', url);
     // Already decoded for another view (a thumbnail scrolled back into view): shown as it is.
@@ -88,20 +93,13 @@ function Picture({ url, alt = '', fit = 'cover', loading, failed, style }: Image
     }, progressDelayMs);
     whenDecoded(image).then(
       () => {
-        if (settled) return;
-        stop();
-        image.style.opacity = '';
-        if (drawn) setPlaceholder(none);
+        if (!settled) show();
       },
       (reason: unknown) => {
         if (settled) return;
-        stop();
         // Some pictures load but refuse an early decode; they still draw.
-        if (image.complete && image.naturalWidth > 0) {
-          image.style.opacity = '';
-          if (drawn) setPlaceholder(none);
-          return;
-        }
+        if (image.complete && image.naturalWidth > 0) return show();
+        stop();
         setPlaceholder({ kind: 'failed', error: reason ?? new Error(`Cannot load ${url}`) });
       },
     );
